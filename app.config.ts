@@ -1,0 +1,19 @@
+import type { ExpoConfig } from 'expo/config';
+
+import manifest from './app.manifest.json';
+
+const config: ExpoConfig = {
+  name: manifest.displayName,
+  slug: manifest.name,
+  scheme: manifest.name,
+  version: '8.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.quorvel.employee', supportsTablet: false },
+  android: { package: 'app.quorvel.employee' },
+  web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+  plugins: [['./plugins/withMainComponentName', manifest.name]],
+  extra: { manifest },
+};
+
+export default config;

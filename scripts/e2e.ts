@@ -1,0 +1,62 @@
+// Builds the web export, starts the simulator and a static server on 127.0.0.1, runs the
+// browser tests, and stops what it started.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startSimulator } from '../local-backend/src';
+import { serveStatic } from './staticServer';
+
+const ROOT = join(__dirname, '..');
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+
+async function main(): Promise<number> {
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    if (build.status !== 0) return build.status ?? 1;
+  }
+  const sim = await startSimulator();
+  const web = await serveStatic(join(ROOT, 'dist'), WEB_PORT);
+  const only = process.argv.slice(2);
+  const files = readdirSync(join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join('e2e', f));
+  try {
+    return await new Promise<number>((ok) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: ROOT,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
+            E2E_SIM_URL: sim.url,
+          },
+        },
+      );
+      child.on('exit', (code) => ok(code ?? 1));
+    });
+  } finally {
+    web.close();
+    await sim.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,186 @@
+// Build settings, read once at load. Expo inlines each `process.env.EXPO_PUBLIC_*` read at
+// bundle time, so every read below must stay a literal `process.env.NAME`.
+// Defaults point at the local backend simulator on 127.0.0.1.
+
+const LOCAL = 'http://127.0.0.1:4010';
+
+type Kind = 'url' | 'text' | 'email' | 'host';
+
+function read(name: string, value: string | undefined, fallback: string, kind: Kind): string {
+  const v = value === undefined || value === '' ? fallback : value;
+  const bad = (why: string) => new Error(`Setting ${name} ${why}: "${v}"`);
+  if (kind === 'url') {
+    try {
+      new URL(v);
+    } catch {
+      throw bad('is not an address');
+    }
+  } else if (kind === 'email' && !/^[^@\s]+@[^@\s]+$/.test(v)) {
+    throw bad('is not an e-mail address');
+  } else if (kind === 'host' && !/^[a-z0-9.-]+(:\d+)?$/i.test(v)) {
+    throw bad('is not a host name');
+  }
+  return v;
+}
+
+export const settings = {
+  // Backend: discovery tier (built in), Cognito endpoints and flow.
+  discoveryGraphqlEndpoint: read(
+    'EXPO_PUBLIC_DISCOVERY_GRAPHQL_ENDPOINT',
+    process.env.EXPO_PUBLIC_DISCOVERY_GRAPHQL_ENDPOINT,
+    `${LOCAL}/discovery/graphql`,
+    'url',
+  ),
+  discoveryRegion: read(
+    'EXPO_PUBLIC_DISCOVERY_REGION',
+    process.env.EXPO_PUBLIC_DISCOVERY_REGION,
+    'ap-southeast-2',
+    'text',
+  ),
+  discoveryIdentityPoolId: read(
+    'EXPO_PUBLIC_DISCOVERY_IDENTITY_POOL_ID',
+    process.env.EXPO_PUBLIC_DISCOVERY_IDENTITY_POOL_ID,
+    'ap-southeast-2:00000000-0000-4000-8000-000000000001',
+    'text',
+  ),
+  discoveryUserPoolId: read(
+    'EXPO_PUBLIC_DISCOVERY_USER_POOL_ID',
+    process.env.EXPO_PUBLIC_DISCOVERY_USER_POOL_ID,
+    'ap-southeast-2_discovery',
+    'text',
+  ),
+  discoveryUserPoolClientId: read(
+    'EXPO_PUBLIC_DISCOVERY_USER_POOL_CLIENT_ID',
+    process.env.EXPO_PUBLIC_DISCOVERY_USER_POOL_CLIENT_ID,
+    'discoveryclient0000000000',
+    'text',
+  ),
+  // The discovery tier's API-key fallback. Not a secret in the sense of a password (it ships
+  // in every build), but still a setting rather than a literal in code.
+  discoveryFallbackApiKey: read(
+    'EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY',
+    process.env.EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY,
+    'da2-localsimulatorfallbackkey00',
+    'text',
+  ),
+  // Empty means Cognito's own endpoints for the region.
+  cognitoUserPoolEndpoint:
+    process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ENDPOINT ?? `${LOCAL}/cognito-idp`,
+  cognitoIdentityPoolEndpoint:
+    process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ENDPOINT ?? `${LOCAL}/cognito-identity`,
+  // "USER_SRP_AUTH" (Cognito's default) or "USER_PASSWORD_AUTH" (what the simulator serves).
+  cognitoAuthFlowType: read(
+    'EXPO_PUBLIC_COGNITO_AUTH_FLOW_TYPE',
+    process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW_TYPE,
+    'USER_PASSWORD_AUTH',
+    'text',
+  ),
+
+  // The app's web address: both host forms that deep links may use.
+  webHost: read(
+    'EXPO_PUBLIC_WEB_HOST',
+    process.env.EXPO_PUBLIC_WEB_HOST,
+    'quorvel.app.localhost',
+    'host',
+  ),
+  webHostWww: read(
+    'EXPO_PUBLIC_WEB_HOST_WWW',
+    process.env.EXPO_PUBLIC_WEB_HOST_WWW,
+    'www.quorvel.app.localhost',
+    'host',
+  ),
+
+  // Service keys. Empty defaults: the services stay off (or log) without them.
+  bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY ?? '',
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
+  appsFlyerAppId: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID ?? '',
+  analyticsWriteKey:
+    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY ?? 'local-simulator-write-key-000000',
+  // Where the web build posts analytics events (the simulator collects them).
+  analyticsCollectorUrl: read(
+    'EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL',
+    process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL,
+    `${LOCAL}/analytics`,
+    'url',
+  ),
+  hostedAnalyticsProject: {
+    apiKey: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_API_KEY ?? '',
+    authDomain: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_AUTH_DOMAIN ?? '',
+    projectId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_STORAGE_BUCKET ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_MESSAGING_SENDER_ID ?? '',
+    appId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_APP_ID ?? '',
+    measurementId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_MEASUREMENT_ID ?? '',
+  },
+  supportChatAppId: process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID ?? '',
+
+  // Support contact and the pages the app opens.
+  supportEmail: read(
+    'EXPO_PUBLIC_SUPPORT_EMAIL',
+    process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    'support@quorvel.example',
+    'email',
+  ),
+  termsUrl: read(
+    'EXPO_PUBLIC_TERMS_URL',
+    process.env.EXPO_PUBLIC_TERMS_URL,
+    `${LOCAL}/pages/terms`,
+    'url',
+  ),
+  privacyPolicyUrl: read(
+    'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    `${LOCAL}/pages/privacy`,
+    'url',
+  ),
+  loanAgreementUrl: read(
+    'EXPO_PUBLIC_LOAN_AGREEMENT_URL',
+    process.env.EXPO_PUBLIC_LOAN_AGREEMENT_URL,
+    `${LOCAL}/pages/loan-agreement`,
+    'url',
+  ),
+  faqUrl: read(
+    'EXPO_PUBLIC_FAQ_URL',
+    process.env.EXPO_PUBLIC_FAQ_URL,
+    `${LOCAL}/pages/help`,
+    'url',
+  ),
+  referenceGuideUrl: read(
+    'EXPO_PUBLIC_REFERENCEGUIDE_URL',
+    process.env.EXPO_PUBLIC_REFERENCEGUIDE_URL,
+    `${LOCAL}/pages/help/verify-identity`,
+    'url',
+  ),
+  eligibilityCriteriaUrl: read(
+    'EXPO_PUBLIC_ELIGIBILITY_CRITERIA_URL',
+    process.env.EXPO_PUBLIC_ELIGIBILITY_CRITERIA_URL,
+    `${LOCAL}/pages/help/eligibility`,
+    'url',
+  ),
+  eligibilityCriteriaRepeatTxUrl: read(
+    'EXPO_PUBLIC_ELIGIBILITY_CRITERIA_REPEAT_TX_URL',
+    process.env.EXPO_PUBLIC_ELIGIBILITY_CRITERIA_REPEAT_TX_URL,
+    `${LOCAL}/pages/help/declined-after-withdrawal`,
+    'url',
+  ),
+  bankEncryptionUrl: read(
+    'EXPO_PUBLIC_BANK_ENCRYPTION_URL',
+    process.env.EXPO_PUBLIC_BANK_ENCRYPTION_URL,
+    `${LOCAL}/pages/help/is-it-safe`,
+    'url',
+  ),
+  utilitiesSaveUrl: read(
+    'EXPO_PUBLIC_UTILITIES_SAVE_URL',
+    process.env.EXPO_PUBLIC_UTILITIES_SAVE_URL,
+    `${LOCAL}/pages/save`,
+    'url',
+  ),
+  splitBillsLearnMoreUrl: read(
+    'EXPO_PUBLIC_SPLIT_BILLS_LEARN_MORE_URL',
+    process.env.EXPO_PUBLIC_SPLIT_BILLS_LEARN_MORE_URL,
+    `${LOCAL}/pages/help/bill-split`,
+    'url',
+  ),
+} as const;
+
+export type Settings = typeof settings;

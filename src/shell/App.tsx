@@ -1,0 +1,51 @@
+// The gesture kit must load before anything that renders gestures.
+import 'react-native-gesture-handler';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { configure } from 'mobx';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider';
+
+import { AuthWrapper } from './AuthWrapper';
+import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
+import { LoadingScreen } from './LoadingScreen';
+import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
+import { configurePushNotifications } from './pushNotifications';
+
+enableScreens(false);
+LogBox.ignoreAllLogs();
+configure({ enforceActions: 'observed' });
+configureNetInfo();
+configureBugsnag();
+configurePushNotifications();
+configureAppsFlyer();
+// Font scaling is switched off by the kit's BaseText and BaseTextInput, which every text uses.
+
+export function onReady(): void {
+  isReadyRef.current = true;
+  runNavigationQueue();
+}
+
+export default function App() {
+  useEffect(() => {
+    // The container may report ready before this effect runs.
+    if (isReadyRef.current !== true) isReadyRef.current = false;
+  }, []);
+
+  return (
+    <>
+      <IconRegistry icons={undefined} />
+      <ApplicationProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <NavigationContainer ref={navigationRef} fallback={<LoadingScreen />} onReady={onReady}>
+            <AuthWrapper />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ApplicationProvider>
+    </>
+  );
+}

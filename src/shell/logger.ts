@@ -1,0 +1,3 @@
+import { ConsoleLogger } from 'aws-amplify/utils';
+
+export const logger = new ConsoleLogger('debugging');

@@ -1,0 +1,7 @@
+export type PushToken = { os: string; token: string };
+
+export function configurePushNotifications(): void {}
+
+export function getPushNotificationToken(): PushToken | undefined {
+  return undefined;
+}

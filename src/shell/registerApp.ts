@@ -1,0 +1,14 @@
+// Expo's side effects (polyfills, error handling) without its "main" registration.
+import 'expo';
+
+import type { ComponentType } from 'react';
+import { AppRegistry, Platform } from 'react-native';
+
+import manifest from '../../app.manifest.json';
+
+export function registerApp(App: ComponentType): void {
+  AppRegistry.registerComponent(manifest.name, () => App);
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+  }
+}
