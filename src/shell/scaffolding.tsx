@@ -1,0 +1,72 @@
+// Stand-ins for the routes and providers that later work replaces: each route shows its name,
+// each provider passes its children through. Replace an entry by changing its import in
+// RootStack.tsx.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '@/ui/kit/primitives';
+
+import type { AuthStatus } from './authStore';
+
+function placeholderRoute(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.screen}>
+        <BaseText style={styles.name}>{name}</BaseText>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+type ProviderProps = { children: ReactNode };
+type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefined };
+
+export const WelcomeFlow = placeholderRoute('Welcome');
+export const SignInFlow = placeholderRoute('SignIn');
+export const SignUpFlow = placeholderRoute('SignUp');
+export const MainFlow = placeholderRoute('MainFlow');
+export const KYCFlow = placeholderRoute('KYC');
+export const BankConnectFlow = placeholderRoute('BankFlow');
+export const DisableUser = placeholderRoute('DisableUser');
+export const PaymentProcessor = placeholderRoute('PaymentProcessor');
+export const BumpProcessor = placeholderRoute('BumpProcessor');
+export const RepaymentProcessor = placeholderRoute('RepaymentProcessor');
+export const RepaymentPlanProcessor = placeholderRoute('RepaymentPlanProcessor');
+export const DeferralProcessor = placeholderRoute('DeferralProcessor');
+export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
+export const ManageTransaction = placeholderRoute('ManageTransaction');
+export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
+export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');
+export const PinFlow = placeholderRoute('Pin');
+export const WebViewModal = placeholderRoute('WebView');
+
+export function APILayerContextProvider({ children }: AuthStateProviderProps) {
+  return <>{children}</>;
+}
+
+export function BillsContextProvider({ children }: AuthStateProviderProps) {
+  return <>{children}</>;
+}
+
+export function ModalContextProvider({ children }: ProviderProps) {
+  return <>{children}</>;
+}
+
+export function SliderContextProvider({ children }: ProviderProps) {
+  return <>{children}</>;
+}
+
+export function BottomSheetContextProvider({ children }: ProviderProps) {
+  return <>{children}</>;
+}
+
+export function TabPosContextProvider({ children }: ProviderProps) {
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 20 },
+});
