@@ -1,0 +1,2 @@
+export { WebView } from './WebView';
+export type { WebViewLoadRequest, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
