@@ -91,8 +91,8 @@ const calls: Call[] = [
   ['fetchSplitBillsTest', [], queries.fetchSplitBillsTestQuery, undefined, 'fetchSplitBillsTest'],
 ];
 
-const call = (name: keyof typeof fetchers, args: unknown[]) =>
-  (fetchers[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+const fns = { ...fetchers } as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+const call = (name: keyof typeof fetchers, args: unknown[]) => fns[name](...args);
 
 describe('fetchers without checks', () => {
   it.each(calls)(
