@@ -1,0 +1,263 @@
+import type {
+  CreditDecisionState,
+  Feeling,
+  KYCDocumentType,
+  Status,
+  TriggerDDResult,
+} from '@/backend/enums';
+import { AcknowledgedStatus, Currency } from '@/backend/enums';
+import type { TransactionAmount, Wording } from '@/backend/fetchers';
+import {
+  acknowledgeBillSplitMutation,
+  createBillMutation,
+  createCustomer,
+  createTransactionMutation,
+  deferBillDirectDebitMutation,
+  deferDirectDebit,
+  getAccountStateMutation,
+  getAvailableBillAmountMutation,
+  getAvailableLoanAmountsMutation,
+  getBankConnectionURI,
+  performKYC,
+  resetPassword,
+  storeBumpPopupFeedback,
+  triggerBillDirectDebitMutation,
+  triggerBillRepaymentPlanDirectDebitMutation,
+  triggerDirectDebit,
+  triggerRepaymentPlanDirectDebit,
+  triggerRepaymentPlanMutation,
+  updateEmployeeTransactionCustom,
+} from '@/backend/mutations';
+import { rootField, send } from '@/backend/request';
+import type { Answer, Maybe } from '@/backend/request';
+
+// Result records, as the callers read them. Refusals the backend puts in a record (a DECLINED
+// decision, a DECLINED or ERROR result, a FAILURE status) resolve: the callers tell them apart.
+
+export type StatusMessage = { status?: Maybe<Status>; message?: Maybe<string> };
+export type DirectDebitOutcome = { result?: Maybe<TriggerDDResult>; reason?: Maybe<string> };
+
+type DecisionRule = { name?: Maybe<string>; message?: Maybe<string> };
+type Explanation = { decisions?: Maybe<DecisionRule[]> };
+
+export type Decision = {
+  decision?: Maybe<CreditDecisionState>;
+  summary?: Maybe<string>;
+  explanation?: Maybe<Explanation>;
+};
+
+export type WithdrawalDecision = { id?: Maybe<string>; decisiondata?: Maybe<Decision> };
+export type BillDecision = { id?: Maybe<string>; decisiondata?: Maybe<Decision> };
+export type AvailableBillAmount = {
+  amount?: Maybe<TransactionAmount>;
+  decision?: Maybe<Decision>;
+};
+
+export type NewCustomer = {
+  result?: Maybe<string>;
+  details?: Maybe<{
+    id?: Maybe<string>;
+    email?: Maybe<string>;
+    name?: Maybe<string>;
+    phone?: Maybe<string>;
+    friendlyname?: Maybe<string>;
+    fullname?: Maybe<string>;
+    companyId?: Maybe<string>;
+  }>;
+};
+
+export type KYCResult = {
+  verificationstatus?: Maybe<string>;
+  verificationtimestamp?: Maybe<string>;
+  verificationreference?: Maybe<string>;
+  msg?: Maybe<string>;
+  tryagain?: Maybe<boolean>;
+};
+
+type TrackingContent = { cta?: Maybe<string>; graphic?: Maybe<string>; wording?: Maybe<Wording> };
+
+export type AccountState = {
+  trackingContent?: Maybe<TrackingContent>;
+  trackingState?: Maybe<string>;
+  withdrawContent?: Maybe<TrackingContent>;
+  withdrawState?: Maybe<string>;
+};
+
+export type LoanAmounts = {
+  loanamounts?: Maybe<
+    {
+      amount?: Maybe<TransactionAmount>;
+      decision?: Maybe<Decision>;
+      transactions?: Maybe<number>;
+    }[]
+  >;
+};
+
+// Input records the callers build.
+
+export type BillSplitInput = {
+  amount: { value: number; currency: Currency };
+  code: string;
+  crn: string;
+  paymentDate: string;
+};
+
+export type NewCustomerInput = {
+  firstname: string;
+  surname: string;
+  employeeId: string;
+  mobilenumber: string;
+};
+
+export type KYCInput = {
+  givenname: string;
+  middlename: string;
+  familyname: string;
+  dob: string;
+  address: {
+    unitnumber: string;
+    streetnumber: string;
+    streetname: string;
+    suburb: string;
+    city: string;
+    postcode: string;
+  };
+  documenttype: KYCDocumentType;
+  driversstate: string;
+  driversnumber: string;
+  passportnumber: string;
+  medicaretype: string;
+  medicarenumber: string;
+  medicareexpiry: string;
+  medicarereference: string;
+  medicarenl1: string;
+  medicarenl2: string;
+  medicarenl3: string;
+  medicarenl4: string;
+};
+
+export type BumpFeedbackInput = { feeling: Feeling; feedback: string };
+
+// The two wrappers that hand back the whole answer (data with the root field inside).
+export type AcknowledgeAnswer = {
+  data?: Maybe<Answer<'updateEmployeeTransaction', { id?: Maybe<string> }>>;
+};
+export type ResetPasswordAnswer = {
+  data?: Maybe<Answer<'employeeResetPassword', { result?: Maybe<string> }>>;
+};
+
+async function mutate<K extends string, T>(
+  document: string,
+  field: K,
+  variables?: Record<string, unknown>,
+): Promise<Maybe<T>> {
+  const answer = await send<Answer<K, T>>(document, variables);
+  return rootField(answer, field);
+}
+
+export function acknowledgeBillSplit(): Promise<Maybe<StatusMessage>> {
+  return mutate(acknowledgeBillSplitMutation, 'acknowledgeBillSplit');
+}
+
+// Hands back the client's pending request: the caller reads data.updateEmployeeTransaction.id.
+export function acknowledgeTransaction(id: string): Promise<AcknowledgeAnswer> {
+  return send(updateEmployeeTransactionCustom, {
+    input: { id, acknowledged: AcknowledgedStatus.ACKNOWLEDGED },
+  });
+}
+
+export function createBill(input: BillSplitInput): Promise<Maybe<BillDecision>> {
+  return mutate(createBillMutation, 'createBill', { input });
+}
+
+export function createNewCustomer(record: NewCustomerInput): Promise<Maybe<NewCustomer>> {
+  // Only these four fields go out, whatever else the form's record holds.
+  const { firstname, surname, employeeId, mobilenumber } = record;
+  return mutate(createCustomer, 'createCustomer', {
+    input: { firstname, surname, employeeId, mobilenumber },
+  });
+}
+
+export function createTransaction(amount: number): Promise<Maybe<WithdrawalDecision>> {
+  return mutate(createTransactionMutation, 'createTransaction', {
+    amount: { value: amount, currency: Currency.AUD },
+  });
+}
+
+export function deferBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(deferBillDirectDebitMutation, 'deferBillDirectDebit', { id: billId });
+}
+
+export function deferTransaction(): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(deferDirectDebit, 'deferDirectDebit');
+}
+
+export async function fetchBankConnectionURI(): Promise<string> {
+  const link = await mutate<'getBankConnectionURI', { uri?: Maybe<string> }>(
+    getBankConnectionURI,
+    'getBankConnectionURI',
+  );
+  if (link === null || link === undefined) {
+    throw new Error('getBankConnectionURI: the answer holds no bank connection link');
+  }
+  // An empty address would load a blank provider page with no way on.
+  if (typeof link.uri !== 'string' || link.uri === '') {
+    throw new Error('getBankConnectionURI: the answer holds no address');
+  }
+  return link.uri;
+}
+
+export function fetchPerformKYC(variables: { input: KYCInput }): Promise<Maybe<KYCResult>> {
+  return mutate(performKYC, 'performKYC', variables);
+}
+
+export function getAccountState(): Promise<Maybe<AccountState>> {
+  return mutate(getAccountStateMutation, 'getAccountState');
+}
+
+export function getAvailableBillAmount(): Promise<Maybe<AvailableBillAmount>> {
+  return mutate(getAvailableBillAmountMutation, 'getAvailableBillAmount');
+}
+
+export function getAvailableLoanAmounts(): Promise<Maybe<LoanAmounts>> {
+  return mutate(getAvailableLoanAmountsMutation, 'getAvailableLoanAmounts');
+}
+
+export function repayInstalment(): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(triggerRepaymentPlanDirectDebit, 'triggerRepaymentPlanDirectDebit');
+}
+
+export function repayTransaction(): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(triggerDirectDebit, 'triggerDirectDebit');
+}
+
+// Hands back the client's pending request; its result is a JSON text with a status field.
+export function resetCustomerPassword({ email }: { email: string }): Promise<ResetPasswordAnswer> {
+  return send(resetPassword, { input: { email } });
+}
+
+export function storeBumpPopup(variables: {
+  input: BumpFeedbackInput;
+}): Promise<Maybe<StatusMessage>> {
+  return mutate(storeBumpPopupFeedback, 'storeBumpPopupFeedback', variables);
+}
+
+export function triggerBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(triggerBillDirectDebitMutation, 'triggerBillDirectDebit', { id: billId });
+}
+
+export function triggerBillRepaymentPlanDirectDebit(
+  billId: string,
+): Promise<Maybe<DirectDebitOutcome>> {
+  return mutate(
+    triggerBillRepaymentPlanDirectDebitMutation,
+    'triggerBillRepaymentPlanDirectDebit',
+    {
+      id: billId,
+    },
+  );
+}
+
+export function triggerRepaymentPlan(): Promise<Maybe<StatusMessage>> {
+  return mutate(triggerRepaymentPlanMutation, 'triggerRepaymentPlan');
+}
