@@ -8,7 +8,9 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider';
+import { appMapping, eva, kitTheme } from '@/ui/theme';
 
 import { AuthWrapper } from './AuthWrapper';
 import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
@@ -38,8 +40,8 @@ export default function App() {
 
   return (
     <>
-      <IconRegistry icons={undefined} />
-      <ApplicationProvider>
+      <IconRegistry icons={EvaIconsPack} />
+      <ApplicationProvider mapping={eva.mapping} customMapping={appMapping} theme={kitTheme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer ref={navigationRef} fallback={<LoadingScreen />} onReady={onReady}>
             <AuthWrapper />
