@@ -7,9 +7,25 @@ export {
   type ButtonSize,
   type ButtonStatus,
 } from './Button';
+export { Card, type CardAppearance, type CardProps } from './Card';
+export { Divider } from './Divider';
 export { Icon, type IconProps } from './icon/Icon';
 export type { IconPack, PackIconProps } from './icon/registry';
+export { Input, type InputProps, type InputSize, type InputStatus } from './Input';
 export { Layout, type LayoutLevel, type LayoutProps } from './Layout';
+export { ListItem, type ListItemProps } from './ListItem';
+export {
+  Drawer,
+  DrawerItem,
+  Menu,
+  MenuItem,
+  type DrawerItemProps,
+  type DrawerProps,
+  type IndexPath,
+  type MenuItemProps,
+  type MenuProps,
+} from './Menu';
+export { Modal, type ModalProps } from './Modal';
 export { BaseText, BaseTextInput } from './primitives';
 export { Spinner, type SpinnerProps, type SpinnerSize, type SpinnerStatus } from './Spinner';
 export {
@@ -19,4 +35,10 @@ export {
   type TextProps,
   type TextStatus,
 } from './Text';
+export {
+  TopNavigation,
+  TopNavigationAction,
+  type TopNavigationActionProps,
+  type TopNavigationProps,
+} from './TopNavigation';
 export { useTheme, type KitTheme, type ThemeColorName } from './theme';
