@@ -55,14 +55,9 @@ export const settings = {
     'discoveryclient0000000000',
     'text',
   ),
-  // The discovery tier's API-key fallback. Not a secret in the sense of a password (it ships
-  // in every build), but still a setting rather than a literal in code.
-  discoveryFallbackApiKey: read(
-    'EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY',
-    process.env.EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY,
-    'da2-localsimulatorfallbackkey00',
-    'text',
-  ),
+  // The discovery tier's API-key fallback: given at build time only, never written here.
+  // Without it the fallback is still tried and refused.
+  discoveryFallbackApiKey: process.env.EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY ?? '',
   // Empty means Cognito's own endpoints for the region.
   cognitoUserPoolEndpoint:
     process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ENDPOINT ?? `${LOCAL}/cognito-idp`,

@@ -1,0 +1,150 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
+
+// GraphQL over HTTP, sent by hand: the status of a refused request and the body's errors
+// must reach the caller, and the company tier wants the raw ID token in `Authorization`.
+
+export type AuthenticationType = 'AWS_IAM' | 'API_KEY' | 'AMAZON_COGNITO_USER_POOLS';
+
+export type GraphQLError = { message: string; errorType?: string; path?: unknown[] };
+export type GraphQLResult<T> = { data?: T | null; errors?: GraphQLError[] };
+
+export type AwsCredentials = {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken?: string;
+};
+
+export type GraphQLTarget = {
+  endpoint: string;
+  region: string;
+  authenticationType: AuthenticationType;
+  apiKey?: string;
+  /** Headers of the tier's own, laid over the defaults (and signed with them). */
+  headers: Record<string, string>;
+  /** Guest credentials, for AWS_IAM. */
+  credentials(): Promise<AwsCredentials>;
+  /** The user's access token, the user-pool default when the tier gives no header. */
+  accessToken(): Promise<string | undefined>;
+};
+
+/**
+ * A failed request. `errors` always holds at least one element; for a refused request the
+ * first one says "Request failed with status code NNN", which is what the configuration's
+ * fallbacks look for.
+ */
+export class GraphQLFailure<T = unknown> extends Error {
+  readonly data: T | null;
+  readonly errors: GraphQLError[];
+  readonly statusCode?: number;
+
+  constructor(errors: GraphQLError[], data: T | null = null, statusCode?: number) {
+    super(errors.map((e) => e.message).join(', '));
+    this.data = data;
+    this.errors = errors;
+    if (statusCode !== undefined) this.statusCode = statusCode;
+  }
+}
+GraphQLFailure.prototype.name = 'GraphQLFailure';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function errorsOf(body: unknown): GraphQLError[] {
+  const list = (body as { errors?: unknown } | null)?.errors;
+  if (!Array.isArray(list)) return [];
+  return list.map((e) =>
+    e && typeof e === 'object' && typeof (e as GraphQLError).message === 'string'
+      ? (e as GraphQLError)
+      : { message: JSON.stringify(e) },
+  );
+}
+
+async function sign(target: GraphQLTarget, headers: Record<string, string>, body: string) {
+  const url = new URL(target.endpoint);
+  const signer = new SignatureV4({
+    credentials: await target.credentials(),
+    region: target.region,
+    service: 'appsync',
+    sha256: Sha256,
+  });
+  const signed = await signer.sign({
+    method: 'POST',
+    protocol: url.protocol,
+    hostname: url.hostname,
+    port: url.port ? Number(url.port) : undefined,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: { ...headers, host: url.host },
+    body,
+  });
+  // The transport sends the same host itself and refuses to be given one.
+  const { host: _host, ...rest } = signed.headers;
+  return rest;
+}
+
+async function requestHeaders(target: GraphQLTarget, body: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  switch (target.authenticationType) {
+    case 'API_KEY':
+      if (target.apiKey) headers['x-api-key'] = target.apiKey;
+      return { ...headers, ...target.headers };
+    case 'AMAZON_COGNITO_USER_POOLS': {
+      const token = await target.accessToken();
+      if (token) headers.Authorization = token;
+      return { ...headers, ...target.headers };
+    }
+    case 'AWS_IAM':
+      return sign(target, { ...headers, ...target.headers }, body);
+  }
+}
+
+export async function sendGraphQL<T>(
+  target: GraphQLTarget,
+  operation: { query: string; variables?: Record<string, unknown> },
+  fetchImpl: typeof fetch = fetch,
+): Promise<GraphQLResult<T>> {
+  const body = JSON.stringify({ query: operation.query, variables: operation.variables ?? {} });
+
+  let headers: Record<string, string>;
+  try {
+    headers = await requestHeaders(target, body);
+  } catch (error) {
+    throw new GraphQLFailure([{ message: `No credentials: ${messageOf(error)}` }]);
+  }
+
+  let response: Response;
+  try {
+    response = await fetchImpl(target.endpoint, { method: 'POST', headers, body });
+  } catch (error) {
+    throw new GraphQLFailure([{ message: `Network error: ${messageOf(error)}` }]);
+  }
+
+  const text = await response.text().catch(() => '');
+  let parsed: unknown;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const data = ((parsed as { data?: T | null } | null)?.data ?? null) as T | null;
+
+  if (!response.ok) {
+    throw new GraphQLFailure(
+      [{ message: `Request failed with status code ${response.status}` }, ...errorsOf(parsed)],
+      data,
+      response.status,
+    );
+  }
+  if (parsed === undefined || parsed === null || typeof parsed !== 'object') {
+    throw new GraphQLFailure(
+      [{ message: `Unreadable answer with status code ${response.status}` }],
+      null,
+      response.status,
+    );
+  }
+  const errors = errorsOf(parsed);
+  if (errors.length > 0) throw new GraphQLFailure(errors, data, response.status);
+  return { data };
+}
