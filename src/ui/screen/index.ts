@@ -1,0 +1,9 @@
+export {
+  createScreen,
+  DefaultContainer,
+  type ContainerRootProps,
+  type ScreenOptions,
+} from './createScreen';
+export { clamp, moderateScale, scale } from './scale';
+export { useInterval } from './useInterval';
+export { WebViewModal } from './WebViewModal';
