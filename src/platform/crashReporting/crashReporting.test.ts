@@ -1,0 +1,74 @@
+type Sdk = { start: jest.Mock; notify: jest.Mock; setUser: jest.Mock };
+
+// Loads one implementation of the layer with or without a Bugsnag key in the build.
+function load(which: 'native' | 'web', apiKey: string) {
+  jest.resetModules();
+  const sdk: Sdk = { start: jest.fn(), notify: jest.fn(), setUser: jest.fn() };
+  jest.doMock(which === 'native' ? '@bugsnag/react-native' : '@bugsnag/js', () => ({
+    __esModule: true,
+    default: sdk,
+  }));
+  jest.doMock('@/settings', () => ({ settings: { bugsnagApiKey: apiKey } }));
+  const { logger } = require('@/shell/logger');
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+  jest.spyOn(logger, 'info').mockImplementation(() => {});
+  const { crashReporter } =
+    which === 'native'
+      ? (require('./index.native') as typeof import('./index.native'))
+      : (require('./index.web') as typeof import('./index.web'));
+  return { crashReporter, sdk, warn };
+}
+
+describe.each(['native', 'web'] as const)('crash reporting (%s)', (which) => {
+  it('stays off without a key: nothing reaches the SDK, failures are logged', () => {
+    const t = load(which, '');
+    t.crashReporter.start();
+    const failure = new Error('caught');
+    t.crashReporter.notify(failure);
+    t.crashReporter.setUser('ann', 'ann', '');
+    t.crashReporter.clearUser();
+    expect(t.sdk.start).not.toHaveBeenCalled();
+    expect(t.sdk.notify).not.toHaveBeenCalled();
+    expect(t.sdk.setUser).not.toHaveBeenCalled();
+    expect(t.warn).toHaveBeenCalledWith(expect.any(String), failure);
+  });
+
+  it('starts with a key and reports handled errors and the user', () => {
+    const t = load(which, 'key-1');
+    t.crashReporter.start();
+    const failure = new Error('caught');
+    t.crashReporter.notify(failure);
+    t.crashReporter.setUser('ann', 'ann', '');
+    t.crashReporter.clearUser();
+    expect(t.sdk.start).toHaveBeenCalledTimes(1);
+    expect(t.sdk.notify).toHaveBeenCalledWith(failure);
+    expect(t.sdk.setUser.mock.calls).toEqual([
+      ['ann', 'ann', ''],
+      [undefined, undefined, undefined],
+    ]);
+  });
+
+  it('logs instead of crashing when the SDK refuses to start', () => {
+    const t = load(which, 'key-1');
+    t.sdk.start.mockImplementation(() => {
+      throw new Error('native side not started');
+    });
+    expect(() => t.crashReporter.start()).not.toThrow();
+    t.crashReporter.notify(new Error('later'));
+    expect(t.sdk.notify).not.toHaveBeenCalled();
+  });
+});
+
+it('starts natively with no options, on the web with the key and no page query', () => {
+  const native = load('native', 'key-1');
+  native.crashReporter.start();
+  expect(native.sdk.start).toHaveBeenCalledWith();
+
+  const web = load('web', 'key-1');
+  web.crashReporter.start();
+  const options = web.sdk.start.mock.calls[0][0];
+  expect(options.apiKey).toBe('key-1');
+  const event = { request: { url: 'http://127.0.0.1:8090/app/?username=a&password=Secret1#x' } };
+  options.onError(event);
+  expect(event.request.url).toBe('http://127.0.0.1:8090/app/');
+});
