@@ -18,7 +18,8 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        // The browser tests' build registers the development-only harness screens.
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEV_HARNESS: '1' },
       },
     );
     if (build.status !== 0) return build.status ?? 1;

@@ -176,6 +176,10 @@ export const settings = {
     `${LOCAL}/pages/help/bill-split`,
     'url',
   ),
+
+  // Development-only harness screens for browser tests; "1" registers them. Never set in a
+  // release build.
+  devHarness: process.env.EXPO_PUBLIC_DEV_HARNESS === '1',
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,79 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TERMS_URL } from '@/shell/constants';
+import { Button, Text } from '@/ui/kit';
+import { ModalContent, ModalContext, type CatalogueName, type ModalWording } from '@/ui/modal';
+
+export const MODAL_HARNESS_ROUTE = 'DevModalHarness';
+
+const SAMPLE_WORDING: ModalWording = {
+  title: 'We could not connect your bank',
+  body: 'Your bank did not answer.\nPlease try again.',
+  link: 'ELIGIBILITYCRITERIA',
+};
+
+type HarnessParams = { WebView: { uri: string; onDismiss?: () => void } } & Record<
+  string,
+  object | undefined
+>;
+
+// A development-only screen for browser tests: opens every catalogue content by name and a page
+// in the "WebView" route, and lists what the close callbacks reported.
+export function ModalHarness({ navigation }: StackScreenProps<HarnessParams>) {
+  const { setVisibility } = useContext(ModalContext);
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((lines) => [...lines, line]);
+
+  const open = (name: CatalogueName) =>
+    setVisibility({
+      visible: true,
+      contentName: name,
+      contentWording: name === 'BankConnectFailTemplate' ? SAMPLE_WORDING : undefined,
+      callback: () => note(`closed ${name}`),
+    });
+
+  return (
+    <SafeAreaView style={styles.root} testID="ModalHarness">
+      <Text category="h5">Modal harness</Text>
+      <Text testID="HarnessLog">{log.join('\n')}</Text>
+      <Button
+        testID="open-webview"
+        size="small"
+        style={styles.button}
+        onPress={() =>
+          navigation.navigate('WebView', {
+            uri: TERMS_URL,
+            onDismiss: () => note('webview dismissed'),
+          })
+        }
+      >
+        Open a page
+      </Button>
+      <ScrollView>
+        <View style={styles.list}>
+          {(Object.keys(ModalContent) as CatalogueName[]).map((name) => (
+            <Button
+              key={name}
+              testID={`open-${name}`}
+              size="small"
+              appearance="outline"
+              style={styles.button}
+              onPress={() => open(name)}
+            >
+              {name}
+            </Button>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: 12, backgroundColor: '#FFFFFF' },
+  list: { paddingBottom: 24 },
+  button: { marginTop: 6 },
+});
