@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.semiBold,
     fontWeight: '600',
     letterSpacing: 0.5,
-    paddingTop: 18,
+    marginTop: 18,
     marginRight: 20,
   },
 });
