@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 export type ReachabilitySettings = {
   probeUrl: string;
@@ -10,8 +11,11 @@ export type ReachabilitySettings = {
 
 export type NetworkState = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
-// The monitor runs the same probe on every platform; the phones' own reachability would
-// ignore the probe address, so it is switched off.
+// The phones' own reachability would ignore the probe address, so it is switched off. In the
+// browser the probe stays off: the browser logs every refused request (the 401 that means
+// "reachable") as a console error, and nothing in the app reads the verdict.
+export const probeRuns = (): boolean => Platform.OS !== 'web';
+
 export function configureReachability(s: ReachabilitySettings): void {
   NetInfo.configure({
     reachabilityUrl: s.probeUrl,
@@ -20,6 +24,7 @@ export function configureReachability(s: ReachabilitySettings): void {
     reachabilityShortTimeout: s.unreachableIntervalMs,
     reachabilityRequestTimeout: s.requestTimeoutMs,
     useNativeReachability: false,
+    reachabilityShouldRun: probeRuns,
   });
 }
 

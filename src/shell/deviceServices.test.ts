@@ -44,6 +44,7 @@ describe('configureNetInfo', () => {
       reachabilityShortTimeout: 5000,
       reachabilityRequestTimeout: 15000,
       useNativeReachability: false,
+      reachabilityShouldRun: expect.any(Function),
     });
   });
 
