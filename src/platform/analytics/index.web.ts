@@ -64,7 +64,6 @@ async function post(entry: Shared, message: Partial<CollectorMessage>): Promise<
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
       signal: abort.signal,
-      keepalive: true,
     });
     if (!response.ok) throw new Error(`Analytics collector answered ${response.status}`);
   } finally {
