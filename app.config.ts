@@ -12,7 +12,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.quorvel.employee', supportsTablet: false },
   android: { package: 'app.quorvel.employee' },
   web: { bundler: 'metro', output: 'single', name: manifest.displayName },
-  plugins: [['./plugins/withMainComponentName', manifest.name]],
+  plugins: [
+    ['./plugins/withMainComponentName', manifest.name],
+    'expo-notifications',
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    'expo-secure-store',
+    'expo-font',
+  ],
   extra: { manifest },
 };
 
