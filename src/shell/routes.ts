@@ -34,6 +34,8 @@ export type RootStackParamList = {
   Pin: { screen: 'SetPin'; params: SetPinParams };
   WebView: { uri: string; onDismiss?: () => void };
   Redirect: DeepLinkQuery;
+  // Registered only in development builds that ask for the test harness.
+  DevModalHarness: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

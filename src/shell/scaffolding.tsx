@@ -40,17 +40,12 @@ export const ManageTransaction = placeholderRoute('ManageTransaction');
 export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
 export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');
 export const PinFlow = placeholderRoute('Pin');
-export const WebViewModal = placeholderRoute('WebView');
 
 export function APILayerContextProvider({ children }: AuthStateProviderProps) {
   return <>{children}</>;
 }
 
 export function BillsContextProvider({ children }: AuthStateProviderProps) {
-  return <>{children}</>;
-}
-
-export function ModalContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }
 
