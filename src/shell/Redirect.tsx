@@ -1,8 +1,8 @@
-import { BlurView } from 'expo-blur';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/ui/kit';
+import { Blur } from '@/ui/layouts';
 
 import type { ConfigurationTier } from './authStore';
 import { authStatus } from './authStore';
@@ -53,7 +53,7 @@ export class Redirect extends Component<Props> {
   override render() {
     return (
       <View style={styles.screen} testID="Redirect">
-        <BlurView tint="dark" intensity={2} style={StyleSheet.absoluteFill} />
+        <Blur blurType="dark" blurAmount={2} blurRadius={2} style={StyleSheet.absoluteFill} />
         <Spinner size="giant" status="basic" />
       </View>
     );
