@@ -16,6 +16,12 @@ jest.mock('./deviceServices', () => ({
   configureAppsFlyer: () => order.push('appsflyer'),
   notifyBugsnag: jest.fn(),
 }));
+// The gate has tests of its own; here it only has to be drawn inside the container.
+jest.mock('./AuthWrapper', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { AuthWrapper: () => createElement(View, { testID: 'AuthWrapper' }) };
+});
 jest.mock('./pushNotifications', () => ({
   configurePushNotifications: () => order.push('push'),
   getPushNotificationToken: () => undefined,

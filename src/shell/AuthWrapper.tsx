@@ -1,16 +1,197 @@
-import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react';
+import { Component, type ComponentType } from 'react';
+import { BackHandler, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '@/ui/kit/primitives';
+import * as backend from '@/backend/apiConfig';
+import { Auth, type CognitoUser, keyValueStore } from '@/backend/client';
+import { crashReporter } from '@/platform/crashReporting';
+import { addNetworkStateListener } from '@/platform/reachability';
+import { AlertHost } from '@/ui/alert';
 
-// The gate that decides what the user sees; it grows into the signed-in and signed-out stacks.
-export function AuthWrapper() {
-  return (
-    <View style={styles.root} testID="AuthWrapper">
-      <BaseText>Quorvel</BaseText>
-    </View>
-  );
+import { signOut } from './authOperations';
+import {
+  authStatus,
+  authStore,
+  type ConfigurationTier,
+  hasDecided,
+  setAuthRecord,
+} from './authStore';
+import { checkExists } from './checkExists';
+import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
+import { notifyBugsnag } from './deviceServices';
+import { LoadingScreen } from './LoadingScreen';
+import { logger } from './logger';
+import { navigate } from './navigation';
+import { NetworkDisconnected } from './NetworkDisconnected';
+import { Redirect } from './Redirect';
+import { RootStack } from './RootStack';
+import type { RootScreenProps } from './routes';
+
+// The native splash screen stays up until the first user check has ended.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function hideSplashScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
 }
 
+class AuthGate extends Component {
+  mounted = false;
+  unsubscribeNetworkUpdates?: () => void;
+  // Built once per gate, so the gate's redraws never replace the redirect screen.
+  Redirect: ComponentType<RootScreenProps<'Redirect'>>;
+  // A deep link that arrives while no root stack is drawn waits for the next decision: a
+  // navigation started now would be lost when the decision navigates or resets the stack.
+  private heldLink?: DeepLinkQuery;
+  private stopReleasingLinks?: () => void;
+  private backSubscription?: NativeEventSubscription;
+
+  constructor(props: object) {
+    super(props);
+    this.Redirect = function RedirectRoute(props: RootScreenProps<'Redirect'>) {
+      return <Redirect {...props} signOut={signOut} />;
+    };
+  }
+
+  // Every press is handled here: the back button never goes back and never closes the app.
+  hwBackButtonHandler = (): boolean => true;
+
+  handleUrlRedirect = (url: string): void => {
+    const query = appLinkQuery(url);
+    if (!query) return;
+    const username = singleText(query.username);
+    if (username) crashReporter.setUser(username, username, '');
+    if (hasDecided()) {
+      navigate('Redirect', query);
+    } else {
+      this.heldLink = query;
+    }
+  };
+
+  override render() {
+    const record = authStore.get();
+    let content;
+    if (record.status === 'network_disconnected') {
+      content = <NetworkDisconnected />;
+    } else if (record.isLoading) {
+      content = <LoadingScreen />;
+    } else {
+      content = <RootStack status={record.status} Redirect={this.Redirect} />;
+    }
+    return (
+      <View style={styles.root} testID="AuthWrapper">
+        {content}
+        <AlertHost />
+      </View>
+    );
+  }
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    this.subscribeToNetworkUpdates();
+    // Runs after the decision's own navigation (the sign-out's "Welcome" comes in the same turn).
+    this.stopReleasingLinks = reaction(
+      () => hasDecided(authStore.get().status),
+      (decided) => {
+        if (decided) queueMicrotask(this.releaseHeldLink);
+      },
+    );
+    try {
+      const url = await Linking.getInitialURL();
+      if (url) this.handleUrlRedirect(url);
+    } catch (error) {
+      logger.warn('Failed to read the launch address', error);
+    }
+    // Lasts as long as the app runs.
+    Linking.addEventListener('url', ({ url }) => this.handleUrlRedirect(url));
+    if (this.mounted) {
+      this.backSubscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        this.hwBackButtonHandler,
+      );
+    }
+  }
+
+  private releaseHeldLink = (): void => {
+    const query = this.heldLink;
+    if (!query || !hasDecided()) return;
+    this.heldLink = undefined;
+    navigate('Redirect', query);
+  };
+
+  async init(): Promise<void> {
+    setAuthRecord({ isLoading: true });
+    let mode: ConfigurationTier = 'discovery';
+    try {
+      await keyValueStore.sync();
+      mode = await backend.configureAmplify();
+    } catch (error) {
+      // Go on as if nothing were cached: the employee reaches "Welcome" and can sign in again.
+      logger.warn('Failed to load the stored configuration', error);
+      notifyBugsnag(error);
+    }
+    void this.checkUser(mode);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    checkExists(this.unsubscribeNetworkUpdates, 'network subscription')();
+    this.backSubscription?.remove();
+    this.stopReleasingLinks?.();
+  }
+
+  handleNetworkState(isConnected: boolean | null | undefined): void {
+    const { status } = authStore.get();
+    if (isConnected === true) {
+      if (status === undefined || status === 'network_disconnected') void this.init();
+      return;
+    }
+    setAuthRecord({ isLoading: false, status: 'network_disconnected' });
+  }
+
+  subscribeToNetworkUpdates(): void {
+    this.unsubscribeNetworkUpdates = addNetworkStateListener((state) =>
+      this.handleNetworkState(state.isConnected),
+    );
+  }
+
+  async checkUser(mode: ConfigurationTier): Promise<void> {
+    try {
+      if (mode === 'discovery') {
+        await signOut('discovery');
+        return;
+      }
+      try {
+        const user = await Auth.currentAuthenticatedUser();
+        if (!user) throw new Error('No current user');
+        if (this.mounted) await this.checkContact(user);
+      } catch (error) {
+        if (this.mounted && authStatus() !== 'network_disconnected') {
+          logger.warn(error);
+          await signOut(mode);
+        }
+      }
+    } finally {
+      hideSplashScreen();
+    }
+  }
+
+  async checkContact(user: CognitoUser): Promise<void> {
+    try {
+      await backend.checkContact(user);
+    } catch (error) {
+      logger.warn('Failed to verify contact');
+      logger.warn(error);
+      throw new Error();
+    }
+    setAuthRecord({ isLoading: false, status: 'signed_in', currentUser: user });
+  }
+}
+
+export const AuthWrapper = observer(AuthGate);
+export { AuthGate };
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

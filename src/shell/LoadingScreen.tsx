@@ -1,9 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner, useTheme } from '@/ui/kit';
 
 export function LoadingScreen() {
+  const theme = useTheme();
   return (
-    <View style={styles.root} testID="LoadingScreen">
-      <ActivityIndicator size="large" />
+    <View style={[styles.root, { backgroundColor: theme.colorBasic100 }]} testID="LoadingScreen">
+      <Spinner size="giant" status="basic" />
     </View>
   );
 }
