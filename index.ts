@@ -1,5 +1,7 @@
 // The root module runs its start-up steps on load, before the app is registered.
 import App from './src/shell/App';
 import { registerApp } from './src/shell/registerApp';
+import { whenFontsReady } from './src/ui/theme/loadFonts';
 
-registerApp(App);
+// On the web the faces load first; phones have them built in and register at once.
+whenFontsReady(() => registerApp(App));

@@ -1,0 +1,4 @@
+// Phones have the faces built in (expo-font's config plugin): nothing to wait for.
+export function whenFontsReady(start: () => void): void {
+  start();
+}
