@@ -1,22 +1,64 @@
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-export const SIMULATOR_PORT = 4010;
+import { CognitoLocal } from './cognito/local';
+import { DEFAULT_WEB_HOST } from './config';
+import { Router } from './server';
+import { World, type Settings } from './world';
 
-export type Simulator = { url: string; close(): Promise<void> };
+export const SIMULATOR_PORT = Number(process.env.SIM_PORT || 4010);
 
-// Minimal placeholder: answers CORS preflights and 404 for everything else.
-export async function startSimulator(port = SIMULATOR_PORT): Promise<Simulator> {
+export type SimulatorOptions = {
+  // 0 picks a free port.
+  port?: number;
+  cognitoPort?: number;
+  webHost?: string;
+} & Partial<Settings>;
+
+export type Simulator = {
+  url: string;
+  cognitoLocalUrl: string;
+  world: World;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+export async function startSimulator(options: number | SimulatorOptions = {}): Promise<Simulator> {
+  const opts = typeof options === 'number' ? { port: options } : options;
+  let router: Router | null = null;
   const server: Server = createServer((req, res) => {
-    res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
-    res.setHeader('access-control-allow-headers', 'authorization, x-api-key, content-type');
-    res.writeHead(req.method === 'OPTIONS' ? 204 : 404).end();
+    if (router) return router.handle(req, res);
+    res.writeHead(503, { 'content-type': 'application/json' }).end('{"error":"starting"}');
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', ok);
+    server.listen(opts.port ?? SIMULATOR_PORT, '127.0.0.1', ok);
   });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((ok) => server.close(() => ok())),
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const local = new CognitoLocal(
+    opts.cognitoPort ?? Number(process.env.COGNITO_LOCAL_PORT || 0),
+    `${url}/cognito-idp`,
+  );
+  const settings: Partial<Settings> = {};
+  if (opts.payoutDelayMs !== undefined) settings.payoutDelayMs = opts.payoutDelayMs;
+  if (opts.clearingDelayMs !== undefined) settings.clearingDelayMs = opts.clearingDelayMs;
+  const world = new World(local, url, opts.webHost ?? DEFAULT_WEB_HOST, settings);
+  const close = async () => {
+    server.closeAllConnections();
+    await new Promise<void>((ok) => server.close(() => ok()));
+    await local.dispose();
   };
+  try {
+    await world.reset();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const ready = new Router(world);
+  router = ready;
+  return { url, cognitoLocalUrl: local.url, world, reset: () => ready.reset(), close };
 }
+
+export type { Email, Employee } from './world';
+export { employeeView } from './control';
+export { schemas } from './graphql/schemas';

@@ -1,0 +1,257 @@
+// Bill split: the biller check, the split itself, its instalments and their repayment.
+import { cents, day, FEE_RATE, money, planFor } from './scenarios';
+import type { Account, Bill, BillRepayment } from './types';
+import type { Ctx } from './withdrawals';
+
+const PAID = 'DIRECTDEBITSUCCESS';
+const DEFER_DAYS = 14;
+
+const KNOWN_BILLERS: Record<string, { name: string; type: string }> = {
+  '23796': { name: 'Harbour Energy', type: 'ELECTRICITY' },
+  '65201': { name: 'City Water', type: 'WATER' },
+  '41202': { name: 'Metro Gas', type: 'GAS' },
+};
+
+export type BillInput = {
+  billerCode: string;
+  billCRN: string;
+  dueDate: string;
+  amount: { value: number; currency: string };
+};
+
+const live = (b: Bill) =>
+  b.status === 'PENDING' ||
+  b.status === 'SCHEDULED' ||
+  (b.status === 'PAID' && b.repayments.some((r) => r.directDebitStatus !== PAID));
+
+export function availableAmount(acc: Account) {
+  const blocked =
+    acc.tokens.onboarding !== 'MAIN' ||
+    acc.tokens.errors.includes('CREDITERROR') ||
+    acc.bills.items.some(live);
+  const value = blocked ? 0 : acc.bills.offer;
+  return {
+    amount: money(value),
+    decision: {
+      decision: blocked ? 'DECLINED' : 'ACCEPTED',
+      explanation: {
+        decisions: blocked ? [{ name: 'Not Eligible', message: 'Not eligible' }] : [],
+      },
+      summary: blocked ? 'Bill split is not available right now' : '',
+    },
+  };
+}
+
+export function validate(acc: Account, input: BillInput, now: number) {
+  const ok = { status: 'SUCCESS', message: '' };
+  const fail = (message: string) => ({ status: 'FAILURE', message });
+  const offer = availableAmount(acc).amount.value;
+  const due = Date.parse(input.dueDate);
+  const startOfToday = new Date(now).setHours(0, 0, 0, 0);
+  const summary = {
+    billerCode: /^\d{3,10}$/.test(input.billerCode)
+      ? ok
+      : fail('Biller code must be 3 to 10 digits'),
+    billCRN: /^\d{2,20}$/.test(input.billCRN) ? ok : fail('Reference must be 2 to 20 digits'),
+    amount:
+      input.amount.currency === 'AUD' && input.amount.value >= 1 && input.amount.value <= offer
+        ? ok
+        : fail(`The amount must be between $1 and $${offer}`),
+    dueDate:
+      Number.isFinite(due) && due >= startOfToday
+        ? ok
+        : fail('The due date must not be in the past'),
+  };
+  const accepted = Object.values(summary).every((s) => s.status === 'SUCCESS');
+  const biller = KNOWN_BILLERS[input.billerCode] ?? {
+    name: `Biller ${input.billerCode}`,
+    type: 'OTHER',
+  };
+  const value = cents(input.amount.value);
+  return {
+    billType: biller.type,
+    billerName: biller.name,
+    fee: money(value * FEE_RATE),
+    repaymentPlanSchedule: accepted ? planFor(value, now, 7) : [],
+    validationResult: accepted ? 'ACCEPTED' : 'DECLINED',
+    validationSummary: summary,
+  };
+}
+
+export function createBill(
+  acc: Account,
+  input: {
+    amount: { value: number; currency: string };
+    code: string;
+    crn: string;
+    paymentDate: string;
+  },
+  ctx: Ctx,
+) {
+  const id = `bill-${acc.customerData.employeeID}-${++acc.seq}`;
+  const check = validate(
+    acc,
+    {
+      billerCode: input.code,
+      billCRN: input.crn,
+      dueDate: input.paymentDate,
+      amount: input.amount,
+    },
+    ctx.now,
+  );
+  if (check.validationResult !== 'ACCEPTED') {
+    const decisions = Object.entries(check.validationSummary)
+      .filter(([, s]) => s.status !== 'SUCCESS')
+      .map(([name, s]) => ({ name, message: s.message }));
+    return {
+      id,
+      decisiondata: {
+        decision: 'DECLINED',
+        summary: 'Bill splitting is declined',
+        explanation: { decisions },
+      },
+    };
+  }
+  acc.bills.items.unshift({
+    id,
+    status: 'PENDING',
+    acknowledged: 'UNACKNOWLEDGED',
+    billInfo: { name: check.billerName },
+    amount: money(input.amount.value),
+    fee: check.fee,
+    directDebitScheduledTimestamp: check.repaymentPlanSchedule[0].directDebitScheduledTimestamp,
+    directDebitStatus: null,
+    paymentdetails: null,
+    canDefer: true,
+    paysAt: ctx.now + ctx.payoutDelayMs,
+    plan: check.repaymentPlanSchedule,
+    repayments: [],
+  });
+  return {
+    id,
+    decisiondata: { decision: 'ACCEPTED', summary: '', explanation: { decisions: [] } },
+  };
+}
+
+export function settleBills(acc: Account, now: number): void {
+  for (const bill of acc.bills.items) {
+    if (bill.status === 'PENDING' && bill.paysAt !== undefined && now >= bill.paysAt) {
+      bill.status = 'PAID';
+      bill.directDebitStatus = 'DIRECTDEBITSCHEDULED';
+      bill.paymentdetails = {
+        bankReference: `BP${String(now).slice(-8)}`,
+        timestamp: new Date(now).toISOString(),
+      };
+      bill.repayments = bill.plan.map((entry, i) => ({
+        id: `${bill.id}-r${i + 1}`,
+        transactionID: bill.id,
+        status: 'PENDING',
+        directDebitStatus: 'DIRECTDEBITSCHEDULED',
+        directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
+        amount: entry.amount,
+        fee: entry.fee,
+        planSequence: entry.planSequence,
+        deferDate:
+          i === 0 ? day(Date.parse(entry.directDebitScheduledTimestamp), DEFER_DAYS) : null,
+      }));
+    }
+    for (const r of bill.repayments) {
+      if (r.clearsAt !== undefined && now >= r.clearsAt) {
+        r.directDebitStatus = PAID;
+        r.status = 'PAID';
+        delete r.clearsAt;
+      }
+    }
+    if (
+      bill.status === 'PAID' &&
+      bill.repayments.length &&
+      bill.repayments.every((r) => r.directDebitStatus === PAID)
+    ) {
+      bill.directDebitStatus = PAID;
+    }
+  }
+}
+
+const publicBill = ({ paysAt: _p, plan: _plan, repayments: _r, ...bill }: Bill) => bill;
+const publicRepayment = ({ clearsAt: _c, ...r }: BillRepayment) => r;
+
+export function billTransactions(acc: Account) {
+  const items = acc.bills.items;
+  const current = [...items]
+    .reverse()
+    .filter(live)
+    .flatMap((b) => b.repayments)
+    .find((r) => r.directDebitStatus !== PAID);
+  const activities = items.flatMap((b) => [
+    ...(b.paymentdetails
+      ? [
+          {
+            id: b.id,
+            status: b.status,
+            directDebitStatus: b.directDebitStatus,
+            directDebitScheduledTimestamp: b.paymentdetails.timestamp,
+            amount: b.amount,
+            fee: b.fee,
+            receipt: b.paymentdetails.bankReference,
+          },
+        ]
+      : []),
+    ...b.repayments
+      .filter((r) => r.directDebitStatus === PAID)
+      .map((r) => ({ ...publicRepayment(r), receipt: null })),
+  ]);
+  return {
+    status: 'SUCCESS',
+    billItems: items.map(publicBill),
+    currentItemID: current?.id ?? null,
+    repaymentItems: items.flatMap((b) => b.repayments.map(publicRepayment)),
+    activitiesItems: activities,
+  };
+}
+
+const outcome = (result: string, reason = '') => ({ result, reason });
+
+function findBill(acc: Account, id: string): Bill | undefined {
+  return acc.bills.items.find((b) => b.id === id);
+}
+
+function dueRepayments(bill: Bill) {
+  return bill.repayments.filter((r) => r.directDebitStatus !== PAID && r.clearsAt === undefined);
+}
+
+export function repayBill(acc: Account, id: string, ctx: Ctx, whole: boolean) {
+  const bill = findBill(acc, id);
+  if (!bill) return outcome('ERROR', 'Bill not found');
+  const due = dueRepayments(bill);
+  if (!due.length) return outcome('DECLINED', 'No repayment is due on this bill');
+  for (const r of whole ? due : due.slice(0, 1)) {
+    r.directDebitStatus = 'DIRECTDEBITCLEARING';
+    r.clearsAt = ctx.now + ctx.clearingDelayMs;
+  }
+  return outcome('ACCEPTED');
+}
+
+export function deferBill(acc: Account, id: string) {
+  const bill = findBill(acc, id);
+  if (!bill) return outcome('ERROR', 'Bill not found');
+  const next = dueRepayments(bill)[0];
+  if (!bill.canDefer || !next || !next.deferDate) return outcome('DECLINED', 'Defer limit reached');
+  const shift = Date.parse(next.deferDate) - Date.parse(next.directDebitScheduledTimestamp);
+  for (const r of dueRepayments(bill)) {
+    r.directDebitScheduledTimestamp = new Date(
+      Date.parse(r.directDebitScheduledTimestamp) + shift,
+    ).toISOString();
+  }
+  next.deferDate = null;
+  bill.canDefer = false;
+  return outcome('ACCEPTED');
+}
+
+export function acknowledgeBill(acc: Account) {
+  const bill = acc.bills.items.find(
+    (b) => b.acknowledged === 'UNACKNOWLEDGED' && b.status !== 'PENDING',
+  );
+  if (!bill) return { status: 'FAILURE', message: 'Nothing to acknowledge' };
+  bill.acknowledged = 'ACKNOWLEDGED';
+  return { status: 'SUCCESS', message: '' };
+}

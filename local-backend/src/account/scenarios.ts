@@ -1,0 +1,327 @@
+import type {
+  Account,
+  CustomerData,
+  ErrorEntry,
+  LoanOffer,
+  Money,
+  OpenTransaction,
+  PlanEntry,
+  RepaymentItem,
+  Tokens,
+} from './types';
+
+export type Person = {
+  email: string;
+  firstName: string;
+  surname: string;
+  phone: string;
+  employeeId: string;
+  customerId: string;
+};
+
+export type ScenarioContext = { now: number };
+
+export const FEE_RATE = 0.05;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PLAN_INSTALMENTS = 4;
+const PLAN_GAP_DAYS = 14;
+
+export const money = (value: number): Money => ({ currency: 'AUD', value: cents(value) });
+export const cents = (value: number) => Math.round(value * 100) / 100;
+
+// Local noon of the day `offset` days from `now`: the same calendar day in any zone nearby.
+export function day(now: number, offset: number): string {
+  const d = new Date(now + offset * DAY_MS);
+  d.setHours(12, 0, 0, 0);
+  return d.toISOString();
+}
+
+export function planFor(amount: number, now: number, firstDay: number): PlanEntry[] {
+  const fee = cents(amount * FEE_RATE);
+  const part = cents(amount / PLAN_INSTALMENTS);
+  const feePart = cents(fee / PLAN_INSTALMENTS);
+  return Array.from({ length: PLAN_INSTALMENTS }, (_, i) => {
+    const last = i === PLAN_INSTALMENTS - 1;
+    return {
+      amount: money(last ? amount - part * (PLAN_INSTALMENTS - 1) : part),
+      fee: money(last ? fee - feePart * (PLAN_INSTALMENTS - 1) : feePart),
+      directDebitScheduledTimestamp: day(now, firstDay + i * PLAN_GAP_DAYS),
+      planSequence: i + 1,
+    };
+  });
+}
+
+const STANDARD_OFFERS = (): LoanOffer[] => [
+  { decision: 'ACCEPTED', amount: money(100), transactions: 0 },
+  { decision: 'ACCEPTED', amount: money(200), transactions: 1 },
+  { decision: 'DECLINED', amount: money(300), transactions: 1 },
+];
+
+function customer(p: Person, over: Partial<CustomerData> = {}): CustomerData {
+  return {
+    KYCStatus: 'SUCCESS',
+    bankAccountNumberPartial: '***-*** ****4321',
+    bankConnectionStatus: 'BANKCONNECTIONSYNCED',
+    bankName: 'Harbour Bank',
+    contactDetails: {
+      email: p.email,
+      firstName: p.firstName,
+      telephone: p.phone,
+      surname: p.surname,
+    },
+    directDebitConnectionStatus: 'DIRECTDEBITCONNECTED',
+    employeeID: p.employeeId,
+    id: p.customerId,
+    onboardStatus: 'CUSTOMERONBOARDSUCCESS',
+    status: 'ACTIVE',
+    ...over,
+  };
+}
+
+export function openTransaction(
+  p: Person,
+  now: number,
+  id: string,
+  amount: number,
+  over: Partial<OpenTransaction> = {},
+): OpenTransaction {
+  return {
+    id,
+    status: 'PAID',
+    acknowledged: 'ACKNOWLEDGED',
+    amount: money(amount),
+    fee: money(amount * FEE_RATE),
+    deferDate: day(now, 7 + PLAN_GAP_DAYS),
+    directDebitScheduledTimestamp: day(now, 7),
+    directDebitStatus: 'DIRECTDEBITSCHEDULED',
+    employeeID: p.employeeId,
+    currentItemID: id,
+    manualSplit: false,
+    repaymentItems: [],
+    repaymentPlanCount: 0,
+    repaymentPlanSchedule: planFor(amount, now, 7),
+    thirdPartyClearingInfo: null,
+    thirdPartyClearingStatus: null,
+    ...over,
+  };
+}
+
+export function repaymentItems(
+  p: Person,
+  tx: { id: string },
+  plan: PlanEntry[],
+  paid: number,
+): RepaymentItem[] {
+  return plan.map((entry, i) => ({
+    id: `${tx.id}-ri${i + 1}`,
+    transactionID: tx.id,
+    status: i < paid ? 'PAID' : 'PENDING',
+    amount: entry.amount,
+    fee: entry.fee,
+    directDebitStatus: i < paid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
+    directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
+    manualSplit: true,
+    planSequence: entry.planSequence,
+    totalPlanCount: plan.length,
+    repaymentMethod: 'DIRECTDEBIT',
+    employeeID: p.employeeId,
+    deferDate: null,
+  }));
+}
+
+const CREDIT_ERROR: ErrorEntry = {
+  type: 'CREDITERROR',
+  content: {
+    cta: 'ELIGIBILITYCRITERIA',
+    wording: {
+      title: 'You are not eligible right now',
+      body: 'Your account does not meet our eligibility criteria at the moment.',
+      link: null,
+    },
+  },
+};
+
+type Scenario = {
+  description: string;
+  build: (p: Person, ctx: ScenarioContext) => Partial<Account> & { tokens: Tokens };
+};
+
+const tokens = (
+  onboarding: string,
+  withdraw: string,
+  editable?: string,
+  errors: string[] = [],
+) => ({
+  employee: 'ACTIVE',
+  onboarding,
+  withdraw,
+  editable,
+  errors,
+});
+
+export const SCENARIOS = {
+  invited: {
+    description: 'invited, sets a PIN from the e-mail link, then connects the bank account',
+    build: (p) => ({
+      tokens: tokens('BANKCONNECT', 'NOLIVETX'),
+      customerData: customer(p, {
+        KYCStatus: 'PENDING',
+        bankAccountNumberPartial: null,
+        bankConnectionStatus: 'BANKNOCONNECTION',
+        bankName: null,
+        directDebitConnectionStatus: 'DIRECTDEBITCONNECTIONPENDING',
+        onboardStatus: 'BANKCONNECTPENDING',
+      }),
+      history: [],
+    }),
+  },
+  'bank-connection-due': {
+    description: 'onboarded before; the bank account must be reconnected',
+    build: (p) => ({
+      tokens: tokens('BANKCONNECT', 'NOLIVETX'),
+      customerData: customer(p, { bankConnectionStatus: 'BANKCONNECTIONRESYNC' }),
+    }),
+  },
+  'verification-due': {
+    description: 'bank connected; identity verification is due before the first withdrawal',
+    build: (p) => ({
+      tokens: tokens('KYC', 'NOLIVETX'),
+      customerData: customer(p, { KYCStatus: 'PENDING', onboardStatus: 'KYCPENDING' }),
+      history: [],
+    }),
+  },
+  eligible: {
+    description: 'no open withdrawal; $100 and $200 on offer, $300 declined',
+    build: () => ({ tokens: tokens('MAIN', 'NOLIVETX') }),
+  },
+  ineligible: {
+    description: 'failed the credit check; every amount declined',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX', undefined, ['CREDITERROR']),
+      offers: STANDARD_OFFERS().map((o) => ({ ...o, decision: 'DECLINED' })),
+      errorContent: [CREDIT_ERROR],
+    }),
+  },
+  'withdrawal-pending': {
+    description: 'a $200 withdrawal is being paid out (paid once the payout delay has passed)',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXINPROGRESS', 'NEITHER'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        status: 'PENDING',
+        acknowledged: 'UNACKNOWLEDGED',
+        directDebitStatus: 'DIRECTDEBITPENDING',
+      }),
+    }),
+  },
+  'paid-unacknowledged': {
+    description: 'a $200 withdrawal was paid and not yet acknowledged; may be delayed or split',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'BOTH'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        acknowledged: 'UNACKNOWLEDGED',
+      }),
+    }),
+  },
+  'repayment-plan': {
+    description: 'a $200 withdrawal on a plan of four instalments, the first one paid',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const plan = planFor(200, now, -7);
+      const items = repaymentItems(p, { id }, plan, 1);
+      return {
+        tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'DEFERRABLE'),
+        openTransaction: openTransaction(p, now, id, 200, {
+          directDebitScheduledTimestamp: day(now, -7),
+          deferDate: day(now, 7 + PLAN_GAP_DAYS),
+          currentItemID: items[1].id,
+          manualSplit: true,
+          repaymentItems: items,
+          repaymentPlanCount: plan.length,
+          repaymentPlanSchedule: plan,
+        }),
+      };
+    },
+  },
+  overdue: {
+    description: 'the $210 repayment was due three days ago and was declined',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXOVERDUE', 'NEITHER'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        directDebitScheduledTimestamp: day(now, -3),
+        directDebitStatus: 'DIRECTDEBITDECLINED',
+        deferDate: null,
+      }),
+    }),
+  },
+  'grossly-overdue': {
+    description: 'the $105 repayment is 30 days overdue; the app is disabled until it is repaid',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXGROSSLYOVERDUE', 'NEITHER'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 100, {
+        directDebitScheduledTimestamp: day(now, -31),
+        directDebitStatus: 'DIRECTDEBITDECLINED',
+        deferDate: null,
+      }),
+    }),
+  },
+  'load-error': {
+    description: 'the account cannot be read: FetchAppData answers FAILURE',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      loadFailure: { status: 'FAILURE', message: 'Account service unavailable' },
+    }),
+  },
+} satisfies Record<string, Scenario>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenario(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+export function buildAccount(name: ScenarioName, p: Person, ctx: ScenarioContext): Account {
+  const { now } = ctx;
+  const base: Account = {
+    scenario: name,
+    tokens: tokens('MAIN', 'NOLIVETX'),
+    loadFailure: null,
+    customerData: customer(p),
+    payInfo: {
+      daysRemaining: 7,
+      estimatedEarnings: money(800.5),
+      totalDays: 14,
+      lastPayDate: day(now, -7),
+      nextPayDate: day(now, 7),
+      nextDDDate: day(now, 7),
+      pct: 0.5,
+      payFrequency: 'FORTNIGHTLY',
+    },
+    offers: STANDARD_OFFERS(),
+    openTransaction: null,
+    history: [
+      {
+        id: `tx-${p.employeeId}-1`,
+        status: 'PAID',
+        amount: money(150),
+        fee: money(7.5),
+        directDebitStatus: 'DIRECTDEBITSUCCESS',
+        directDebitScheduledTimestamp: day(now, -21),
+      },
+    ],
+    errorContent: [],
+    paysAt: null,
+    clearing: null,
+    bills: { whitelisted: true, offer: 500, items: [] },
+    bank: { started: false, checks: 0 },
+    kyc: { attempts: 0, lastInput: null },
+    flags: { 'bump-survey': true },
+    feedback: [],
+    banner: { status: 'SUCCESS', content: '', url: null },
+    seq: 10,
+  };
+  return { ...base, ...SCENARIOS[name].build(p, ctx) };
+}
+
+export function accountStateText(t: Tokens): string {
+  return [t.employee, t.onboarding, t.withdraw, t.editable, ...t.errors].filter(Boolean).join('_');
+}

@@ -1,0 +1,145 @@
+// The backend's record of one employee's account, as the company tier answers it.
+
+export type Money = { currency: string; value: number };
+
+export type Tokens = {
+  employee: string;
+  onboarding: string;
+  withdraw: string;
+  editable?: string;
+  errors: string[];
+};
+
+export type CustomerData = {
+  KYCStatus: string;
+  bankAccountNumberPartial: string | null;
+  bankConnectionStatus: string;
+  bankName: string | null;
+  contactDetails: { email: string; firstName: string; telephone: string; surname: string };
+  directDebitConnectionStatus: string;
+  employeeID: string;
+  id: string;
+  onboardStatus: string;
+  status: string;
+};
+
+export type PayInfo = {
+  daysRemaining: number;
+  estimatedEarnings: Money;
+  totalDays: number;
+  lastPayDate: string;
+  nextPayDate: string;
+  nextDDDate: string;
+  pct: number;
+  payFrequency: string;
+};
+
+export type LoanOffer = { decision: string; amount: Money; transactions: number };
+
+export type RepaymentItem = {
+  id: string;
+  transactionID: string;
+  status: string;
+  amount: Money;
+  fee: Money;
+  directDebitStatus: string;
+  directDebitScheduledTimestamp: string;
+  manualSplit: boolean;
+  planSequence: number;
+  totalPlanCount: number;
+  repaymentMethod: string;
+  employeeID: string;
+  deferDate: string | null;
+};
+
+export type PlanEntry = {
+  amount: Money;
+  fee: Money;
+  directDebitScheduledTimestamp: string;
+  planSequence: number;
+};
+
+export type OpenTransaction = {
+  id: string;
+  status: string;
+  acknowledged: string;
+  amount: Money;
+  fee: Money;
+  deferDate: string | null;
+  directDebitScheduledTimestamp: string;
+  directDebitStatus: string;
+  employeeID: string;
+  currentItemID: string;
+  manualSplit: boolean;
+  repaymentItems: RepaymentItem[];
+  repaymentPlanCount: number;
+  repaymentPlanSchedule: PlanEntry[];
+  thirdPartyClearingInfo: { amount: Money; provider: string } | null;
+  thirdPartyClearingStatus: string | null;
+};
+
+export type HistoryItem = {
+  id: string;
+  status: string;
+  amount: Money;
+  fee: Money;
+  directDebitStatus: string;
+  directDebitScheduledTimestamp: string;
+};
+
+export type ErrorEntry = {
+  type: string;
+  content: { cta: string; wording: { title: string; body: string; link: string | null } };
+};
+
+export type BillRepayment = {
+  id: string;
+  transactionID: string;
+  status: string;
+  directDebitStatus: string;
+  directDebitScheduledTimestamp: string;
+  amount: Money;
+  fee: Money;
+  planSequence: number;
+  deferDate: string | null;
+  clearsAt?: number;
+};
+
+export type Bill = {
+  id: string;
+  status: string;
+  acknowledged: string;
+  billInfo: { name: string };
+  amount: Money;
+  fee: Money;
+  directDebitScheduledTimestamp: string;
+  directDebitStatus: string | null;
+  paymentdetails: { bankReference: string; timestamp: string } | null;
+  canDefer: boolean;
+  paysAt?: number;
+  plan: PlanEntry[];
+  repayments: BillRepayment[];
+};
+
+export type Account = {
+  scenario: string;
+  tokens: Tokens;
+  // Set: FetchAppData answers this status and message instead of the data.
+  loadFailure: { status: string; message: string } | null;
+  customerData: CustomerData;
+  payInfo: PayInfo;
+  offers: LoanOffer[];
+  openTransaction: OpenTransaction | null;
+  history: HistoryItem[];
+  errorContent: ErrorEntry[];
+  // When the pending withdrawal is paid out, and when a repayment in progress clears.
+  paysAt: number | null;
+  clearing: { kind: 'whole' | 'instalment'; clearsAt: number; resumeEditable?: string } | null;
+  bills: { whitelisted: boolean; offer: number; items: Bill[] };
+  bank: { started: boolean; checks: number };
+  kyc: { attempts: number; lastInput: Record<string, unknown> | null };
+  flags: Record<string, boolean>;
+  feedback: { feeling: string; feedback: string }[];
+  banner: { status: string; content: string; url: string | null };
+  seq: number;
+};

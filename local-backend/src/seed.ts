@@ -1,0 +1,97 @@
+// The demo employees: one per scenario, plus the sign-in states the app must handle.
+// Their passwords, temporary passwords and reset codes are made fresh at every start.
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import type { Person, ScenarioName } from './account/scenarios';
+
+export type CognitoKind =
+  | 'confirmed'
+  | 'invited'
+  | 'invite-expired'
+  | 'reset-required'
+  | 'reset-expired'
+  | 'sms-mfa'
+  | 'disabled';
+
+export type SeedEmployee = {
+  person: Person;
+  companyId: string;
+  scenario: ScenarioName;
+  cognito: CognitoKind;
+  note: string;
+  sub: string;
+  password: string;
+  temporaryPassword: string;
+  resetCode: string;
+};
+
+const ROWS: [string, string, string, ScenarioName, CognitoKind, string][] = [
+  ['invited', 'Ivy', 'Invited', 'invited', 'invited', 'invited: temporary password, sets a PIN'],
+  ['bank', 'Ben', 'Bankdue', 'bank-connection-due', 'confirmed', 'bank connection due'],
+  ['verify', 'Vera', 'Verify', 'verification-due', 'confirmed', 'identity verification due'],
+  ['eligible', 'Ella', 'Eligible', 'eligible', 'confirmed', 'eligible, amounts on offer'],
+  ['ineligible', 'Ian', 'Ineligible', 'ineligible', 'confirmed', 'failed the credit check'],
+  ['pending', 'Penny', 'Pending', 'withdrawal-pending', 'confirmed', 'withdrawal pending'],
+  ['paid', 'Paige', 'Paid', 'paid-unacknowledged', 'confirmed', 'paid, not acknowledged'],
+  ['plan', 'Plato', 'Plan', 'repayment-plan', 'confirmed', 'on a repayment plan'],
+  ['overdue', 'Otto', 'Overdue', 'overdue', 'confirmed', 'repayment overdue'],
+  ['grossly', 'Greta', 'Grossly', 'grossly-overdue', 'confirmed', 'repayment grossly overdue'],
+  ['loaderror', 'Lou', 'Loaderror', 'load-error', 'confirmed', 'account cannot be loaded'],
+  ['forgot', 'Fern', 'Forgot', 'eligible', 'reset-required', 'forgot the PIN: reset code sent'],
+  ['expired', 'Ezra', 'Expired', 'invited', 'invite-expired', 'invitation expired'],
+  ['resetexpired', 'Rhea', 'Resetexpired', 'eligible', 'reset-expired', 'reset code expired'],
+  ['mfa', 'Max', 'Mfa', 'eligible', 'sms-mfa', 'SMS MFA challenge'],
+  ['disabled', 'Dora', 'Disabled', 'eligible', 'disabled', 'user disabled'],
+];
+
+export const COMPANY_DOMAIN = 'acme.example';
+
+// Letters and digits only, so links and login codes need no escaping.
+export function secret(length = 16): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
+  return Array.from(randomBytes(length), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+export const resetCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+export function seedEmployees(): SeedEmployee[] {
+  return ROWS.map(([key, firstName, surname, scenario, cognito, note], i) => {
+    const n = String(i + 1).padStart(4, '0');
+    return {
+      person: {
+        email: `${key}@${COMPANY_DOMAIN}`,
+        firstName,
+        surname,
+        phone: `+6140000${n}`,
+        employeeId: `emp-${n}`,
+        customerId: `cus-${n}`,
+      },
+      companyId: 'acme',
+      scenario,
+      cognito,
+      note,
+      sub: randomUUID(),
+      password: secret(),
+      temporaryPassword: secret(10),
+      resetCode: resetCode(),
+    };
+  });
+}
+
+export function cognitoAttributes(
+  p: Person,
+  companyId: string,
+  sub: string,
+): Record<string, string> {
+  return {
+    sub,
+    email: p.email,
+    email_verified: 'true',
+    name: `${p.firstName} ${p.surname}`,
+    phone_number: p.phone,
+    phone_number_verified: 'true',
+    'custom:employeeid': p.employeeId,
+    'custom:companyid': companyId,
+    'custom:friendlyname': p.firstName,
+  };
+}
