@@ -42,6 +42,9 @@ const ROWS: [string, string, string, ScenarioName, CognitoKind, string][] = [
   ['resetexpired', 'Rhea', 'Resetexpired', 'eligible', 'reset-expired', 'reset code expired'],
   ['mfa', 'Max', 'Mfa', 'eligible', 'sms-mfa', 'SMS MFA challenge'],
   ['disabled', 'Dora', 'Disabled', 'eligible', 'disabled', 'user disabled'],
+  ['repaying', 'Ray', 'Repaying', 'repayment-in-progress', 'confirmed', 'repayment in progress'],
+  ['bankerror', 'Bea', 'Bankerror', 'bank-error', 'confirmed', 'bank error notice'],
+  ['deleted', 'Del', 'Deleted', 'deleted', 'confirmed', 'employee record deleted'],
 ];
 
 export const COMPANY_DOMAIN = 'acme.example';

@@ -141,6 +141,18 @@ const CREDIT_ERROR: ErrorEntry = {
   },
 };
 
+const BANK_ERROR: ErrorEntry = {
+  type: 'BANKERROR',
+  content: {
+    cta: 'RECONNECTBANK',
+    wording: {
+      title: 'We cannot reach your bank',
+      body: 'Please reconnect your bank account so we can keep your earnings up to date.',
+      link: null,
+    },
+  },
+};
+
 type Scenario = {
   description: string;
   build: (p: Person, ctx: ScenarioContext) => Partial<Account> & { tokens: Tokens };
@@ -263,6 +275,27 @@ export const SCENARIOS = {
         deferDate: null,
       }),
     }),
+  },
+  'repayment-in-progress': {
+    description: 'the $210 repayment of a withdrawal is being processed',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXREPAYINPROGRESS', 'NEITHER'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        directDebitStatus: 'DIRECTDEBITCLEARING',
+        deferDate: null,
+      }),
+    }),
+  },
+  'bank-error': {
+    description: 'the bank connection failed; the account shows the reconnect notice',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX', undefined, ['BANKERROR']),
+      errorContent: [BANK_ERROR, CREDIT_ERROR],
+    }),
+  },
+  deleted: {
+    description: 'the employee record is deleted',
+    build: () => ({ tokens: { ...tokens('MAIN', 'NOLIVETX'), employee: 'DELETED' } }),
   },
   'load-error': {
     description: 'the account cannot be read: FetchAppData answers FAILURE',

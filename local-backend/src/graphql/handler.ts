@@ -122,6 +122,20 @@ function tierSchema(target: TierTarget): { schema: GraphQLSchema; root: Record<s
   return { schema: schemas.company, root: companyRoot };
 }
 
+// Validation, plus the check graphql-js leaves to execution: the schema has the operation's root type.
+export function checkDocument(
+  schema: GraphQLSchema,
+  doc: DocumentNode,
+  name: string | null = null,
+): readonly GraphQLError[] {
+  const op = getOperationAST(doc, name);
+  if (!op) return [new GraphQLError('Exactly one named operation must be chosen.')];
+  if (!schema.getRootType(op.operation)) {
+    return [new GraphQLError(`Schema is not configured for ${op.operation} operations.`)];
+  }
+  return validate(schema, doc);
+}
+
 function rootFields(doc: DocumentNode, name: string | null): string[] {
   const op = getOperationAST(doc, name);
   return (op?.selectionSet.selections ?? []).flatMap((s) =>
@@ -198,9 +212,7 @@ export async function handleGraphql(
   const op = getOperationAST(doc, operationName);
   operation = op?.name?.value ?? null;
   const { schema, root } = tierSchema(target);
-  const invalid = op
-    ? validate(schema, doc)
-    : [new GraphQLError('Exactly one named operation must be chosen.')];
+  const invalid = checkDocument(schema, doc, operationName as string | null);
   if (invalid.length) return answer(400, { errors: invalid.map(formatError) });
 
   const fault = world.faults.take({

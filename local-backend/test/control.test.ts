@@ -1,0 +1,234 @@
+import { request } from 'node:http';
+
+import { DISCOVERY } from '../src/config';
+import type { Simulator } from '../src/index';
+import {
+  asEmployee,
+  control,
+  guestCredentials,
+  post,
+  signedPost,
+  signIn,
+  startTestSimulator,
+} from './client';
+
+jest.setTimeout(60_000);
+
+const TESTCALL = 'query Testcall { testcall { result } }';
+const APPDATA = 'query FetchAppData { fetchAppData { status message data { accountState } } }';
+const CREATE =
+  'mutation CreateTransaction($amount: TransactionAmountInput!) { createTransaction(amount: $amount) { id decisiondata { decision } } }';
+const MAPPING =
+  'query getMapping($companyID: String!) { getMapping(companyID: $companyID) { companyID } }';
+
+let sim: Simulator;
+let publicUrl: string;
+const testcall = () =>
+  post(publicUrl, { query: TESTCALL }, { 'x-api-key': 'da2-localpublicapikey000000000' });
+const fault = async (f: Record<string, unknown>) => {
+  const answer = await control(sim, '/faults', f);
+  expect(answer.status).toBe(200);
+  return answer.json;
+};
+
+beforeAll(async () => {
+  sim = await startTestSimulator();
+  publicUrl = `${sim.url}/public/graphql`;
+});
+afterEach(() => control(sim, '/faults', undefined, 'DELETE'));
+afterAll(() => sim.close());
+
+describe('faults', () => {
+  it('refuses IAM on discovery with a status while the API-key fallback still works', async () => {
+    await fault({ kind: 'http', tier: 'discovery', auth: 'iam', status: 400, times: 1 });
+    const body = { query: MAPPING, variables: { companyID: 'testmapping' } };
+    const creds = await guestCredentials(sim);
+    const refused = await signedPost(`${sim.url}/discovery/graphql`, body, creds);
+    expect([refused.status, refused.json.errors[0].errorType]).toEqual([
+      400,
+      'BadRequestException',
+    ]);
+    expect(
+      (await post(`${sim.url}/discovery/graphql`, body, { 'x-api-key': DISCOVERY.apiKey })).status,
+    ).toBe(200);
+    expect((await signedPost(`${sim.url}/discovery/graphql`, body, creds)).status).toBe(200);
+  });
+
+  it('answers GraphQL errors, a chosen answer, or a null root field', async () => {
+    const as = await asEmployee(sim, 'eligible@acme.example');
+    await fault({ kind: 'errors', operation: 'FetchAppData', message: 'db down', times: 1 });
+    const failed = await as(APPDATA);
+    expect(failed.status).toBe(200);
+    expect(failed.json).toMatchObject({
+      data: { fetchAppData: null },
+      errors: [{ message: 'db down', path: ['fetchAppData'] }],
+    });
+
+    await fault({
+      kind: 'answer',
+      operation: 'FetchAppData',
+      value: { status: 'FAILURE', message: 'db down', extra: 1 },
+      times: 1,
+    });
+    expect((await as(APPDATA)).json.data.fetchAppData).toEqual({
+      status: 'FAILURE',
+      message: 'db down',
+      data: null,
+    });
+
+    await fault({ kind: 'null', operation: 'CreateTransaction', times: 1 });
+    expect(
+      (await as(CREATE, { amount: { value: 100, currency: 'AUD' } })).json.data.createTransaction,
+    ).toBeNull();
+    // A faked answer has no side effect.
+    expect((await as(APPDATA)).json.data.fetchAppData.data.accountState).toBe(
+      'ACTIVE_MAIN_NOLIVETX',
+    );
+  });
+
+  it('matches one employee only', async () => {
+    await fault({ kind: 'http', tier: 'company', employee: 'Paid@acme.example', status: 500 });
+    expect((await (await asEmployee(sim, 'paid@acme.example'))(APPDATA)).status).toBe(500);
+    expect((await (await asEmployee(sim, 'eligible@acme.example'))(APPDATA)).status).toBe(200);
+  });
+
+  it('delays, hangs or drops a request', async () => {
+    await fault({ kind: 'delay', operation: 'Testcall', delayMs: 1500, times: 1 });
+    let answered = false;
+    const delayed = testcall().finally(() => {
+      answered = true;
+    });
+    const plain = await post(
+      `${sim.url}/discovery/graphql`,
+      { query: MAPPING, variables: { companyID: 'x' } },
+      { 'x-api-key': DISCOVERY.apiKey },
+    );
+    expect([plain.status, answered]).toEqual([200, false]);
+    expect((await delayed).status).toBe(200);
+
+    await fault({ kind: 'hang', operation: 'Testcall', times: 1 });
+    const abort = new AbortController();
+    let settled = false;
+    const hung = fetch(publicUrl, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': 'da2-localpublicapikey000000000',
+      },
+      body: JSON.stringify({ query: TESTCALL }),
+      signal: abort.signal,
+    }).finally(() => {
+      settled = true;
+    });
+    expect((await testcall()).status).toBe(200);
+    expect(settled).toBe(false);
+    abort.abort();
+    await expect(hung).rejects.toThrow();
+
+    await fault({ kind: 'drop', operation: 'Testcall', times: 1 });
+    await expect(testcall()).rejects.toThrow();
+    expect((await testcall()).status).toBe(200);
+  });
+
+  it('acts on Cognito calls too', async () => {
+    await fault({
+      kind: 'errors',
+      tier: 'cognito-idp',
+      operation: 'InitiateAuth',
+      errorType: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+      times: 1,
+    });
+    const answer = await signIn(sim, 'eligible@acme.example', 'whatever');
+    expect([answer.status, answer.json.__type]).toEqual([400, 'LimitExceededException']);
+  });
+
+  it.each([
+    [{ kind: 'nope' }],
+    [{ kind: 'http' }],
+    [{ kind: 'http', status: 99 }],
+    [{ kind: 'delay' }],
+    [{ kind: 'answer' }],
+    [{ kind: 'errors', tier: 'elsewhere' }],
+    [{ kind: 'errors', times: 0 }],
+  ])('refuses the malformed fault %j', async (f) => {
+    expect((await control(sim, '/faults', f)).status).toBe(400);
+  });
+});
+
+describe('control endpoint, CORS, pages and analytics', () => {
+  function raw(path: string, headers: Record<string, string>, method = 'GET') {
+    return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const url = new URL(sim.url);
+      const req = request({ host: '127.0.0.1', port: url.port, path, method, headers }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode!, headers: res.headers });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('answers the control endpoint for this machine only', async () => {
+    expect((await raw('/__control/state', { host: 'attacker.example' })).status).toBe(403);
+    expect((await raw('/__control/state', { origin: 'https://attacker.example' })).status).toBe(
+      403,
+    );
+    expect((await control(sim, '/')).json.routes.length).toBeGreaterThan(5);
+    expect((await control(sim, '/nowhere')).status).toBe(404);
+  });
+
+  it('answers preflights for local web origins only', async () => {
+    const asked = {
+      'access-control-request-method': 'POST',
+      'access-control-request-headers':
+        'authorization, x-api-key, x-amz-date, x-amz-security-token, x-amz-target, content-type, x-evil',
+    };
+    const local = await raw(
+      '/cognito-idp',
+      { origin: 'http://localhost:8081', ...asked },
+      'OPTIONS',
+    );
+    expect(local.status).toBe(204);
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const allowed = String(local.headers['access-control-allow-headers']);
+    for (const h of [
+      'authorization',
+      'x-api-key',
+      'x-amz-date',
+      'x-amz-security-token',
+      'x-amz-target',
+      'content-type',
+    ]) {
+      expect(allowed).toContain(h);
+    }
+    expect(allowed).not.toContain('x-evil');
+    const foreign = await raw(
+      '/discovery/graphql',
+      { origin: 'https://attacker.example', ...asked },
+      'OPTIONS',
+    );
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('serves the placeholder pages', async () => {
+    const terms = await fetch(`${sim.url}/pages/terms`);
+    expect(terms.status).toBe(200);
+    expect(await terms.text()).toContain('<h1>Terms and conditions</h1>');
+    expect((await fetch(`${sim.url}/pages/../etc/passwd`)).status).toBe(404);
+  });
+
+  it('collects analytics events for the control endpoint to read', async () => {
+    await control(sim, '/analytics', undefined, 'DELETE');
+    expect(
+      (await post(`${sim.url}/analytics`, [{ event: 'opened_app' }, { event: 'welcome' }])).json,
+    ).toEqual({ received: 2 });
+    expect((await post(`${sim.url}/analytics`, '{not json')).status).toBe(400);
+    const events = await control(sim, '/analytics');
+    expect(events.json.map((e: { body: { event: string } }) => e.body.event)).toEqual([
+      'opened_app',
+      'welcome',
+    ]);
+  });
+});
