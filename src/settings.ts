@@ -40,19 +40,19 @@ export const settings = {
   discoveryIdentityPoolId: read(
     'EXPO_PUBLIC_DISCOVERY_IDENTITY_POOL_ID',
     process.env.EXPO_PUBLIC_DISCOVERY_IDENTITY_POOL_ID,
-    'ap-southeast-2:00000000-0000-4000-8000-000000000001',
+    'ap-southeast-2:7d0c3a52-4a1e-4c8f-9b6e-0000000000d1',
     'text',
   ),
   discoveryUserPoolId: read(
     'EXPO_PUBLIC_DISCOVERY_USER_POOL_ID',
     process.env.EXPO_PUBLIC_DISCOVERY_USER_POOL_ID,
-    'ap-southeast-2_discovery',
+    'ap-southeast-2_QvDiscovery',
     'text',
   ),
   discoveryUserPoolClientId: read(
     'EXPO_PUBLIC_DISCOVERY_USER_POOL_CLIENT_ID',
     process.env.EXPO_PUBLIC_DISCOVERY_USER_POOL_CLIENT_ID,
-    'discoveryclient0000000000',
+    'qvdiscoveryclient000000001',
     'text',
   ),
   // The discovery tier's API-key fallback: given at build time only, never written here.
