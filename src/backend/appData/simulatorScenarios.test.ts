@@ -1,0 +1,153 @@
+// Every scenario of the local backend, answered through the app's own "FetchAppData" document
+// and read by the store, must show the flags and records its description promises.
+import { graphql } from 'graphql';
+
+import { fetchAppDataQuery } from '@/backend/queries';
+
+import {
+  buildAccount,
+  SCENARIOS,
+  type ScenarioName,
+} from '../../../local-backend/src/account/scenarios';
+import { appData } from '../../../local-backend/src/account/withdrawals';
+import { schemas } from '../../../local-backend/src/graphql/schemas';
+import { currentDDDetails } from './debitDetails';
+import { readFetchAppDataAnswer } from './readAccountState';
+import type { APILayerData } from './types';
+
+const NOW = Date.parse('2024-05-10T02:00:00.000Z');
+const person = {
+  email: 'sam@acme.example',
+  firstName: 'Sam',
+  surname: 'Sample',
+  phone: '+61400009999',
+  employeeId: 'emp-9999',
+  customerId: 'cus-9999',
+};
+
+type Flags = Pick<
+  APILayerData,
+  | 'withdrawState'
+  | 'showBankOnboarding'
+  | 'showKYCOnboarding'
+  | 'isDeleted'
+  | 'isIneligible'
+  | 'isDeferrable'
+  | 'isSplittable'
+>;
+type Expected =
+  | { failure: string }
+  | {
+      flags: Partial<Flags>;
+      records: ('customerData' | 'payInfo' | 'openTransaction' | 'loanAmounts')[];
+      errors?: string[];
+      daysOverdue?: number;
+    };
+
+const employee = ['customerData', 'payInfo'] as const;
+const noWithdrawal = [...employee, 'loanAmounts'] as const;
+const live = [...employee, 'openTransaction'] as const;
+
+const expected: Record<ScenarioName, Expected> = {
+  invited: { flags: { showBankOnboarding: true }, records: ['customerData', 'loanAmounts'] },
+  'bank-connection-due': {
+    flags: { showBankOnboarding: true },
+    records: ['customerData', 'loanAmounts'],
+  },
+  'verification-due': { flags: { showKYCOnboarding: true }, records: [...noWithdrawal] },
+  eligible: { flags: {}, records: [...noWithdrawal] },
+  ineligible: {
+    flags: { isIneligible: true },
+    records: [...noWithdrawal],
+    errors: ['CREDITERROR'],
+  },
+  'withdrawal-pending': { flags: { withdrawState: 'LIVETXINPROGRESS' }, records: [...live] },
+  'paid-unacknowledged': {
+    flags: { withdrawState: 'LIVETXREPAYPENDING', isDeferrable: true, isSplittable: true },
+    records: [...live],
+    daysOverdue: -7,
+  },
+  'repayment-plan': {
+    flags: { withdrawState: 'LIVETXREPAYPENDING', isDeferrable: true },
+    records: [...live],
+    daysOverdue: -7,
+  },
+  overdue: { flags: { withdrawState: 'LIVETXOVERDUE' }, records: [...live], daysOverdue: 2 },
+  'grossly-overdue': {
+    flags: { withdrawState: 'LIVETXGROSSLYOVERDUE' },
+    records: [...live],
+    daysOverdue: 30,
+  },
+  'repayment-in-progress': {
+    flags: { withdrawState: 'LIVETXREPAYINPROGRESS' },
+    records: [...live],
+  },
+  'bank-error': { flags: {}, records: [...noWithdrawal], errors: ['BANKERROR'] },
+  deleted: { flags: { isDeleted: true }, records: ['payInfo', 'loanAmounts'] },
+  'load-error': { failure: 'FAILURE due to Account service unavailable' },
+};
+
+const allFlags: Flags = {
+  withdrawState: 'NOLIVETX',
+  showBankOnboarding: false,
+  showKYCOnboarding: false,
+  isDeleted: false,
+  isIneligible: false,
+  isDeferrable: false,
+  isSplittable: false,
+};
+
+async function answerFor(name: ScenarioName) {
+  const account = buildAccount(name, person, { now: NOW });
+  const result = await graphql({
+    schema: schemas.company,
+    source: fetchAppDataQuery,
+    rootValue: { fetchAppData: () => appData(account) },
+  });
+  expect(result.errors).toBeUndefined();
+  return (result.data as { fetchAppData: unknown }).fetchAppData;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('simulator scenarios read by the store', () => {
+  it('has an expectation for every scenario', () => {
+    expect(Object.keys(expected).sort()).toEqual(Object.keys(SCENARIOS).sort());
+  });
+
+  it.each(Object.keys(SCENARIOS) as ScenarioName[])('%s', async (name) => {
+    const want = expected[name];
+    const reading = readFetchAppDataAnswer(await answerFor(name));
+    if ('failure' in want) {
+      expect(reading).toEqual({ ok: false, failure: want.failure });
+      return;
+    }
+    if (!reading.ok) throw new Error(reading.failure);
+    const value = reading.value;
+    const flags = Object.fromEntries(
+      Object.keys(allFlags).map((k) => [k, value[k as keyof Flags]]),
+    );
+    expect(flags).toEqual({ ...allFlags, ...want.flags });
+
+    const present = (['customerData', 'payInfo', 'openTransaction', 'loanAmounts'] as const).filter(
+      (k) => value[k] !== undefined,
+    );
+    expect(present).toEqual(want.records);
+    expect(value.errorContent?.map((e) => e.type)).toEqual(want.errors);
+    if (value.customerData) expect(value.transactionHistory).toBeDefined();
+
+    if (want.daysOverdue !== undefined) {
+      expect(currentDDDetails(value).daysOverdue).toBe(want.daysOverdue);
+    }
+  });
+
+  it('gives the plan scenario the current instalment and the unpaid rest', async () => {
+    const reading = readFetchAppDataAnswer(await answerFor('repayment-plan'));
+    if (!reading.ok) throw new Error(reading.failure);
+    const details = currentDDDetails(reading.value);
+    expect(details.amount).toEqual({ currency: 'AUD', value: 50 });
+    expect(details.fullRemainingAmount).toBe(150);
+    expect(details.fullRemainingFee).toBeCloseTo(7.5, 10);
+  });
+});
