@@ -1,3 +1,5 @@
+import { settings } from '@/settings';
+
 import type { FakeClient, Operation } from './client.fake';
 
 jest.mock('./client', () => require('./client.fake').createFakeClient());
@@ -69,10 +71,10 @@ describe('configureDiscoveryApi', () => {
       aws_appsync_graphqlEndpoint: 'http://127.0.0.1:4010/discovery/graphql',
       aws_appsync_region: 'ap-southeast-2',
       aws_appsync_authenticationType: 'AWS_IAM',
-      aws_cognito_identity_pool_id: 'ap-southeast-2:00000000-0000-4000-8000-000000000001',
+      aws_cognito_identity_pool_id: settings.discoveryIdentityPoolId,
       aws_cognito_region: 'ap-southeast-2',
-      aws_user_pools_id: 'ap-southeast-2_discovery',
-      aws_user_pools_web_client_id: 'discoveryclient0000000000',
+      aws_user_pools_id: settings.discoveryUserPoolId,
+      aws_user_pools_web_client_id: settings.discoveryUserPoolClientId,
       oauth: {},
     });
     expect(reports(m)).toEqual([]);
@@ -97,7 +99,7 @@ describe('configureDiscoveryApi', () => {
         'graphql getMapping testmapping',
       ]);
       expect(m.client.current()).toMatchObject({
-        aws_cognito_identity_pool_id: 'ap-southeast-2:00000000-0000-4000-8000-000000000001',
+        aws_cognito_identity_pool_id: settings.discoveryIdentityPoolId,
         aws_appsync_authenticationType: 'API_KEY',
         aws_appsync_apiKey: '',
       });
