@@ -11,6 +11,8 @@ const ICON_SIZE = 15 * gridBaseline;
 // Nothing here reacts to a touch: it goes when the network returns and the next init starts.
 export function NetworkDisconnected() {
   const theme = useTheme();
+  // Light text over the dark backdrop.
+  const light = { color: theme.colorBasic100 };
   return (
     <View
       style={[styles.root, { backgroundColor: theme.colorBasic1100 }]}
@@ -19,8 +21,10 @@ export function NetworkDisconnected() {
       <LegacyModalLayout modalContentStyle={styles.content}>
         <View style={styles.column}>
           <WifiOffOutline fill={theme.colorDanger} style={styles.icon} />
-          <Text category="h2">No Internet</Text>
-          <Text category="s1" style={styles.text}>
+          <Text category="h2" style={light}>
+            No Internet
+          </Text>
+          <Text category="s1" style={[styles.text, light]}>
             Your internet connection appears to be offline. Please check your internet connection
             and reopen the app.
           </Text>
