@@ -4,27 +4,37 @@ import { MAX_BODY_BYTES } from './config';
 
 export class BodyTooLarge extends Error {}
 
+const DRAIN_LIMIT = 16;
+
+// Reads the whole body. An oversized one is read to its end and dropped (so the client gets the
+// 413 rather than a reset connection), unless it goes on far past the limit.
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
+    let settled = false;
+    const fail = (error: Error) => {
+      if (settled) return;
+      settled = true;
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
-      if (failed) return;
       size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(new BodyTooLarge('body too large'));
-        return;
+      if (size > DRAIN_LIMIT * limit) {
+        fail(new BodyTooLarge('body too large'));
+        req.destroy();
+      } else if (size <= limit) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
+      if (size > limit) fail(new BodyTooLarge('body too large'));
+      else if (!settled) {
+        settled = true;
+        resolve(Buffer.concat(chunks));
+      }
     });
-    req.on('error', (error) => {
-      if (!failed) reject(error);
-    });
+    req.on('error', fail);
   });
 }
 

@@ -80,6 +80,23 @@ describe('sign-in answers as Cognito words them', () => {
     });
   });
 
+  it('refreshes tokens with the refresh token only', async () => {
+    const signedIn = await signIn(sim, 'paid@acme.example', employee('paid@acme.example').password);
+    const refresh = (token: string) =>
+      cognito(sim, 'InitiateAuth', {
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: ACME.pool.clientId,
+        AuthParameters: { REFRESH_TOKEN: token },
+      });
+    const renewed = await refresh(signedIn.json.AuthenticationResult.RefreshToken);
+    expect(renewed.json.AuthenticationResult.IdToken).toBeTruthy();
+    expect(error(await refresh('not-a-refresh-token'))).toEqual([
+      400,
+      'NotAuthorizedException',
+      'Invalid Refresh Token',
+    ]);
+  });
+
   it('asks the SMS MFA user for a code', async () => {
     const answer = await signIn(sim, 'mfa@acme.example', employee('mfa@acme.example').password);
     expect(answer.json.ChallengeName).toBe('SMS_MFA');

@@ -223,9 +223,7 @@ describe('bad input gets the standard refusal, never a crash', () => {
   });
 
   it('refuses an oversized body with 413 and an unknown path with 404', async () => {
-    const huge = await withKey({ query: TESTCALL, padding: 'x'.repeat(2 * 1024 * 1024) }).catch(
-      () => ({ status: 413 }),
-    );
+    const huge = await withKey({ query: TESTCALL, padding: 'x'.repeat(2 * 1024 * 1024) });
     expect(huge.status).toBe(413);
     expect((await post(`${sim.url}/company/nobody/graphql`, { query: APPDATA })).status).toBe(404);
     expect((await withKey(mapping('testmapping'))).status).toBe(200);
