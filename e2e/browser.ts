@@ -34,14 +34,20 @@ export async function launch(): Promise<Browser> {
 
 export type PhonePage = { context: BrowserContext; page: Page; errors: string[] };
 
-// A phone-sized page that records every console error and uncaught exception.
-export async function openPhone(browser: Browser, path = '/'): Promise<PhonePage> {
+// A phone-sized page that records every console error and uncaught exception. `prepare` runs
+// on the new context before the first page loads (stored state, routes).
+export async function openPhone(
+  browser: Browser,
+  path = '/',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
