@@ -25,6 +25,7 @@ const mockNetwork: { listener?: (state: { isConnected: boolean | null }) => void
 jest.mock('@/backend/apiConfig', () => mockBackend);
 jest.mock('@/backend/client', () => mockClient);
 jest.mock('@/backend/appData', () => ({
+  ...jest.requireActual('@/backend/appData'),
   APILayerContextProvider: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/platform/crashReporting', () => ({
