@@ -1,0 +1,2 @@
+export { Shimmer } from './Shimmer';
+export { SlideToConfirm } from './SlideToConfirm';
