@@ -14,7 +14,9 @@ async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a transform cached by a
+      // build without the harness switch would otherwise be reused.
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
       {
         cwd: ROOT,
         stdio: 'inherit',

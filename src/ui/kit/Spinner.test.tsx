@@ -11,7 +11,7 @@ describe('Spinner', () => {
     [{}, { width: 24, borderWidth: 3.4, borderColor: kitTheme['color-primary-500'] }],
     [
       { size: 'giant', status: 'basic' },
-      { width: 32, height: 32, borderColor: '#EDF1F7' },
+      { width: 32, height: 32, borderColor: '#8F9BB3' },
     ],
     [{ size: 'tiny' }, { width: 16, borderRadius: 8 }],
     [

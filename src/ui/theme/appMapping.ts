@@ -22,6 +22,12 @@ export const appMapping: CustomMapping = {
     'text-label-font-weight': '700',
   },
   components: {
+    // Eva's basic spinner is a pale grey that vanishes on the app's white screens.
+    Spinner: {
+      appearances: {
+        default: { variantGroups: { status: { basic: { borderColor: 'color-basic-1600' } } } },
+      },
+    },
     Button: {
       appearances: {
         filled: {
