@@ -8,7 +8,7 @@ import {
 
 import { DISCOVERY } from '../src/config';
 import type { Simulator } from '../src/index';
-import { ACME, cognito, control, identity, signIn, startTestSimulator } from './client';
+import { ACME, cognito, control, identity, post, signIn, startTestSimulator } from './client';
 
 jest.setTimeout(60_000);
 
@@ -137,6 +137,71 @@ describe('sign-in answers as Cognito words them', () => {
     ],
   ])('refuses %s', async (_name, target, body, code) => {
     const answer = await cognito(sim, target, body);
+    expect([answer.status, answer.json.__type]).toEqual([400, code]);
+  });
+});
+
+describe('bad input to the Cognito endpoints', () => {
+  const raw = (path: string, body: string, target?: string) =>
+    post(`${sim.url}${path}`, body, {
+      'content-type': 'application/x-amz-json-1.1',
+      ...(target ? { 'x-amz-target': target } : {}),
+    });
+
+  it.each([
+    ['no target', '/cognito-idp', '{}', undefined, 'UnknownOperationException'],
+    [
+      'another service',
+      '/cognito-idp',
+      '{}',
+      'AWSCognitoIdentityService.GetId',
+      'UnknownOperationException',
+    ],
+    [
+      'broken JSON',
+      '/cognito-idp',
+      '{"a"',
+      'AWSCognitoIdentityProviderService.InitiateAuth',
+      'SerializationException',
+    ],
+    [
+      'a JSON array',
+      '/cognito-identity',
+      '[]',
+      'AWSCognitoIdentityService.GetId',
+      'SerializationException',
+    ],
+    [
+      'parameters of the wrong shape',
+      '/cognito-idp',
+      JSON.stringify({
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        ClientId: ACME.pool.clientId,
+        AuthParameters: 'x',
+      }),
+      'AWSCognitoIdentityProviderService.InitiateAuth',
+      'InvalidParameterException',
+    ],
+    [
+      'a challenge without session',
+      '/cognito-idp',
+      JSON.stringify({
+        ChallengeName: 'NEW_PASSWORD_REQUIRED',
+        ClientId: ACME.pool.clientId,
+        ChallengeResponses: 7,
+      }),
+      'AWSCognitoIdentityProviderService.RespondToAuthChallenge',
+      'NotAuthorizedException',
+    ],
+    [
+      'an unknown identity call',
+      '/cognito-identity',
+      '{}',
+      'AWSCognitoIdentityService.DeleteIdentities',
+      'UnknownOperationException',
+    ],
+  ])('answers %s with a 400 error', async (_name, path, body, target, code) => {
+    const answer = await raw(path, body, target);
     expect([answer.status, answer.json.__type]).toEqual([400, code]);
   });
 });
