@@ -6,7 +6,7 @@ function fakeContainer(mounted: { value: boolean }) {
   const calls: unknown[] = [];
   const container = {
     isReady: () => mounted.value,
-    navigate: jest.fn((arg: unknown) => calls.push(['navigate', arg])),
+    navigate: jest.fn((...args: unknown[]) => calls.push(['navigate', ...args])),
     reset: jest.fn((arg: unknown) => calls.push(['reset', arg])),
     canGoBack: jest.fn(() => false),
     goBack: jest.fn(() => calls.push(['goBack'])),
@@ -51,7 +51,7 @@ describe('navigation service before ready', () => {
     nav.runNavigationQueue();
     expect(calls).toEqual([
       ['reset', { index: 0, routes: [{ name: 'MainFlow' }] }],
-      ['navigate', { name: 'Redirect', params: { screen: 'login' }, pop: true }],
+      ['navigate', 'Redirect', { screen: 'login' }, { pop: true }],
     ]);
     expect(nav.onNavigationReady.current).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('navigation service before ready', () => {
     jest.advanceTimersByTime(19 * nav.RETRY_DELAY_MS);
     mounted.value = true;
     jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
-    expect(calls).toEqual([['navigate', { name: 'Welcome', params: {}, pop: true }]]);
+    expect(calls).toEqual([['navigate', 'Welcome', {}, { pop: true }]]);
   });
 
   it('runs the rest of the queue when one action throws, and empties it', () => {
@@ -78,7 +78,7 @@ describe('navigation service before ready', () => {
     nav.isReadyRef.current = true;
     nav.runNavigationQueue();
     nav.runNavigationQueue();
-    expect(calls).toEqual([['navigate', { name: 'Welcome', params: undefined, pop: true }]]);
+    expect(calls).toEqual([['navigate', 'Welcome', undefined, { pop: true }]]);
   });
 
   it('waits while the container is attached but the flag is not set', () => {
@@ -140,10 +140,10 @@ describe('navigateTo', () => {
       'MainFlow',
       { screen: 'TabFlow' },
     );
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'MainFlow',
-      params: { screen: 'TabFlow' },
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MainFlow',
+      { screen: 'TabFlow' },
+      { pop: true },
+    );
   });
 });

@@ -8,6 +8,8 @@ import { logger } from './logger';
 
 type Params = object | undefined;
 type Action = () => void;
+// navigate(name, params, options): the routes are typed by the stacks that declare them.
+type NavigateFn = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 export const DEFAULT_RETRIES = 20;
 export const RETRY_DELAY_MS = 50;
@@ -53,7 +55,7 @@ function attempt(name: string, params: Params, retries: number, first: boolean):
   }
   try {
     // pop: go back to the route when it is already in the stack, as v6's navigate did.
-    navigationRef.navigate({ name, params, pop: true } as never);
+    (navigationRef.navigate as unknown as NavigateFn)(name, params, { pop: true });
   } catch (error) {
     if (first) throw error;
     logger.warn(`Navigation to ${name} given up`, error);
@@ -86,12 +88,11 @@ export function goBack(): void {
 
 // For screens navigating with their own navigation object: same meaning as the service's
 // navigate (an existing route in the stack is returned to, not pushed again).
-type ObjectNavigate = { navigate(options: { name: string; params?: object; pop: boolean }): void };
 
 export function navigateTo(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
   name: string,
   params?: object,
 ): void {
-  (navigation as unknown as ObjectNavigate).navigate({ name, params, pop: true });
+  (navigation.navigate as unknown as NavigateFn)(name, params, { pop: true });
 }
