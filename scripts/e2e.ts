@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startSimulator } from '../local-backend/src';
+import { DISCOVERY } from '../local-backend/src/config';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -21,7 +22,14 @@ async function main(): Promise<number> {
         cwd: ROOT,
         stdio: 'inherit',
         // The browser tests' build registers the development-only harness screens.
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEV_HARNESS: '1' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_DEV_HARNESS: '1',
+          // The simulator's discovery key, so the API-key fallback works in the browser too.
+          EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY: DISCOVERY.apiKey,
+        },
       },
     );
     if (build.status !== 0) return build.status ?? 1;
