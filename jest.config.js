@@ -29,7 +29,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/'],
+      // Tests that drive the app's own backend modules against the simulator need the '@/'
+      // alias and Expo's env module (the app's settings read through it) compiled.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };
