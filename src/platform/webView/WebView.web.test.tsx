@@ -43,6 +43,8 @@ describe('web view in the browser', () => {
     const { rerender } = render(<WebView source={{ uri: 'http://127.0.0.1:4010/pages/a' }} />);
     expect(frame()?.props.src).toBe('http://127.0.0.1:4010/pages/a');
     expect(frame()?.props.srcDoc).toBeUndefined();
+    // Opaque white like a phone web view, unless the caller gives a background.
+    expect(frame()?.props.style.background).toBe('#FFFFFF');
     rerender(<WebView source={{ html: '<p>hi</p>' }} />);
     expect(frame()?.props.src).toBeUndefined();
     expect(frame()?.props.srcDoc).toContain('<p>hi</p>');

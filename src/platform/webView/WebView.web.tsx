@@ -67,7 +67,7 @@ export function WebView({
           srcDoc={srcDoc}
           title={testID ?? 'web page'}
           onLoad={onLoad}
-          style={frameStyle}
+          style={{ ...frameStyle, background: pageBackground(style) }}
         />
       )}
       {loading && renderLoading ? (
@@ -92,6 +92,12 @@ function injectIntoSameOrigin(frame: HTMLIFrameElement | null, code: string): vo
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+// Phone web views are opaque white unless the caller gives a background.
+function pageBackground(style: WebViewProps['style']): string {
+  const colour = StyleSheet.flatten(style)?.backgroundColor;
+  return typeof colour === 'string' ? colour : '#FFFFFF';
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
