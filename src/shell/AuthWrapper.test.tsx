@@ -159,10 +159,15 @@ describe('init and the user check', () => {
   it('a failed sync is reported and the start goes on as if nothing were cached', async () => {
     const error = new Error('storage unavailable');
     mockClient.keyValueStore.sync.mockRejectedValue(error);
+    // Nothing was loaded, so the configuration finds no cached company and configures discovery.
+    mockBackend.configureAmplify.mockResolvedValue('discovery');
     await mountedGate().init();
     await flush();
     expect(notifyBugsnag).toHaveBeenCalledWith(error);
-    expect(mockBackend.configureAmplify).not.toHaveBeenCalled();
+    expect(mockBackend.configureAmplify).toHaveBeenCalledTimes(1);
+    expect(mockBackend.configureAmplify.mock.invocationCallOrder[0]).toBeLessThan(
+      mockBackend.signOut.mock.invocationCallOrder[0],
+    );
     expect(authStore.get()).toMatchObject({ status: 'signed_out', amplifyConfig: 'discovery' });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });

@@ -122,13 +122,20 @@ class AuthGate extends Component {
 
   async init(): Promise<void> {
     setAuthRecord({ isLoading: true });
-    let mode: ConfigurationTier = 'discovery';
     try {
       await keyValueStore.sync();
+    } catch (error) {
+      // Go on as if nothing were cached: the discovery tier is configured, the employee
+      // reaches "Welcome" and can sign in again.
+      logger.warn('Failed to load the stored configuration', error);
+      notifyBugsnag(error);
+    }
+    let mode: ConfigurationTier = 'discovery';
+    try {
       mode = await backend.configureAmplify();
     } catch (error) {
-      // Go on as if nothing were cached: the employee reaches "Welcome" and can sign in again.
-      logger.warn('Failed to load the stored configuration', error);
+      // It is not meant to fail; if it does, the start must still end in a decision.
+      logger.warn('Failed to configure the backend client', error);
       notifyBugsnag(error);
     }
     void this.checkUser(mode);
