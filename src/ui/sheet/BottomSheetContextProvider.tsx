@@ -1,0 +1,42 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheetContext } from './BottomSheetContext';
+import { BottomSheetLayout } from './BottomSheetLayout';
+import { SheetStore } from './sheetStore';
+
+export function BottomSheetContextProvider({ children }: { children?: ReactNode }) {
+  const [store] = useState(() => new SheetStore());
+  const value = useSyncExternalStore(store.subscribe, store.getValue, store.getValue);
+  const visible = useSyncExternalStore(store.subscribe, store.getVisible, store.getVisible);
+
+  useEffect(() => store.dispose, [store]);
+
+  useEffect(() => {
+    store.raiseIfMounted();
+  }, [store, value]);
+
+  useEffect(() => {
+    if (!visible) store.startReset();
+  }, [store, visible]);
+
+  return (
+    <BottomSheetContext.Provider value={value}>
+      <View style={styles.root}>
+        {children}
+        {value.isMounted ? (
+          <BottomSheetLayout
+            visible={visible}
+            onDismiss={store.onDismiss}
+            onConfirm={store.onConfirm}
+            bottomSheetType={value.bottomSheetType}
+            navigation={value.navigation}
+            onContentError={store.onContentError}
+          />
+        ) : null}
+      </View>
+    </BottomSheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

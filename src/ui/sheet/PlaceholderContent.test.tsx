@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { KitProvider } from '@/ui/kit/testing';
+
+import { BottomSheetContext, restingValue, type SheetNavigation } from './BottomSheetContext';
+import type { BottomSheetType } from './BottomSheetType';
+import * as contents from './contents';
+
+// Until the real contents land, each sheet names its type and confirms into its processor.
+it.each([
+  ['TRANSACTION', contents.WithdrawContent, undefined, ['PaymentProcessor']],
+  [
+    'REPAYMENT',
+    contents.RepaymentContent,
+    undefined,
+    ['RepaymentProcessor', { isFullAmount: true }],
+  ],
+  [
+    'REPAYFULL',
+    contents.RepayInstalmentContent,
+    true,
+    ['RepaymentProcessor', { isFullAmount: true }],
+  ],
+  [
+    'GROSSLYOVERDUECURRENTINSTALMENT',
+    contents.GrosslyOverdueInstalmentContent,
+    undefined,
+    ['RepaymentProcessor', { isFullAmount: false }],
+  ],
+  ['BILLSPLIT', contents.BillSplitContent, undefined, ['BillSplitProcessor']],
+  [
+    'BILLREPAYCURRENTINSTALMENT',
+    contents.BillRepayInstalmentContent,
+    false,
+    ['BillRepaymentProcessor', { isFullAmount: false }],
+  ],
+])('the %s placeholder', (type, Content, isFullAmount, navigated) => {
+  const navigate = jest.fn();
+  const onConfirm = jest.fn((navFunc: () => void) => navFunc());
+  render(
+    <KitProvider>
+      <BottomSheetContext.Provider
+        value={{
+          ...restingValue(jest.fn()),
+          isMounted: true,
+          bottomSheetType: type as BottomSheetType,
+        }}
+      >
+        <Content
+          onConfirm={onConfirm}
+          navigation={{ navigate } as unknown as SheetNavigation}
+          isFullAmount={isFullAmount}
+        />
+      </BottomSheetContext.Provider>
+    </KitProvider>,
+  );
+  expect(screen.getByText(type)).toBeTruthy();
+  expect(screen.getByText(Content.displayName!)).toBeTruthy();
+  act(() =>
+    fireGestureHandler(getByGestureTestId('SlideToConfirmPan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 1000 },
+      { state: State.END, translationX: 1000 },
+    ]),
+  );
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(navigate.mock.calls).toEqual([navigated]);
+});
+
+it('skips the follow-up without a navigation', () => {
+  const onConfirm = jest.fn((navFunc: () => void) => navFunc());
+  render(
+    <KitProvider>
+      <contents.DeferralContent onConfirm={onConfirm} />
+    </KitProvider>,
+  );
+  act(() =>
+    fireGestureHandler(getByGestureTestId('SlideToConfirmPan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 1000 },
+      { state: State.END, translationX: 1000 },
+    ]),
+  );
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+});
