@@ -68,7 +68,34 @@ it('starts natively with no options, on the web with the key and no page query',
   web.crashReporter.start();
   const options = web.sdk.start.mock.calls[0][0];
   expect(options.apiKey).toBe('key-1');
-  const event = { request: { url: 'http://127.0.0.1:8090/app/?username=a&password=Secret1#x' } };
+  const event = {
+    request: { url: 'http://127.0.0.1:8090/app/?username=a&password=Secret1#x' },
+    breadcrumbs: [],
+  };
   options.onError(event);
   expect(event.request.url).toBe('http://127.0.0.1:8090/app/');
+});
+
+it('keeps link queries and clicked text out of the web breadcrumbs', () => {
+  const web = load('web', 'key-1');
+  web.crashReporter.start();
+  const { onError } = web.sdk.start.mock.calls[0][0];
+  const crumbs = [
+    {
+      type: 'navigation',
+      metadata: {
+        from: '/app/?username=a%40b.co&password=Temp1!&code=123456',
+        to: '/MainFlow#pin=1234',
+        state: null,
+      },
+    },
+    { type: 'user', metadata: { targetText: 'Casey Ng', targetSelector: 'DIV#drawer' } },
+    { type: 'request', metadata: { status: 200, request: 'POST /company/acme/graphql' } },
+  ];
+  onError({ request: {}, breadcrumbs: crumbs });
+  expect(crumbs.map((c) => c.metadata)).toEqual([
+    { from: '/app/', to: '/MainFlow', state: null },
+    { targetSelector: 'DIV#drawer' },
+    { status: 200, request: 'POST /company/acme/graphql' },
+  ]);
 });

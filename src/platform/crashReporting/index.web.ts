@@ -13,6 +13,16 @@ function withoutQuery(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
+// Navigation breadcrumbs hold the page addresses before and after each history change, and
+// click breadcrumbs the text of what was clicked (names, figures on screen).
+function scrubBreadcrumb(metadata: Record<string, unknown>): void {
+  for (const key of ['from', 'to']) {
+    const value = metadata[key];
+    if (typeof value === 'string') metadata[key] = withoutQuery(value);
+  }
+  if ('targetText' in metadata) delete metadata.targetText;
+}
+
 export const crashReporter: CrashReporter = {
   start() {
     if (!settings.bugsnagApiKey) {
@@ -24,6 +34,7 @@ export const crashReporter: CrashReporter = {
         apiKey: settings.bugsnagApiKey,
         onError: (event) => {
           if (event.request.url) event.request.url = withoutQuery(event.request.url);
+          for (const crumb of event.breadcrumbs) scrubBreadcrumb(crumb.metadata);
         },
       });
       started = true;
