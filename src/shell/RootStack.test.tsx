@@ -26,6 +26,7 @@ jest.mock('@/backend/appData', () => ({
 const mockSeen: { value?: unknown } = {};
 jest.mock('@/ui/modal', () => ({ ModalContextProvider: mockProvider('Modal') }));
 jest.mock('@/ui/screen', () => ({ WebViewModal: () => null }));
+jest.mock('@/ui/sheet', () => ({ BottomSheetContextProvider: mockProvider('BottomSheet') }));
 jest.mock('./scaffolding', () => ({
   ...jest.requireActual('./scaffolding'),
   MainFlow: function MainFlow() {
@@ -35,7 +36,6 @@ jest.mock('./scaffolding', () => ({
   },
   BillsContextProvider: mockProvider('Bills'),
   SliderContextProvider: mockProvider('Slider'),
-  BottomSheetContextProvider: mockProvider('BottomSheet'),
   TabPosContextProvider: mockProvider('TabPos'),
 }));
 

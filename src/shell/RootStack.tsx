@@ -6,6 +6,7 @@ import { APILayerContextProvider } from '@/backend/appData';
 import { DEV_HARNESS, MODAL_HARNESS_ROUTE, ModalHarness } from '@/ui/dev';
 import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
+import { BottomSheetContextProvider } from '@/ui/sheet';
 
 import { AuthContext } from './AuthContext';
 import { authContextValue } from './authOperations';
@@ -18,7 +19,6 @@ import {
   BillRepaymentProcessor,
   BillsContextProvider,
   BillSplitProcessor,
-  BottomSheetContextProvider,
   BumpProcessor,
   DeferralProcessor,
   DisableUser,
