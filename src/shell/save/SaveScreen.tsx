@@ -1,0 +1,63 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { APILayerContext } from '@/backend/appData';
+import { WebView } from '@/platform/webView';
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { UTILITIES_SAVE_URL } from '@/shell/constants';
+import { TABHEIGHT } from '@/shell/tabs/sizes';
+import { TopHeader } from '@/ui/controls';
+import { Spinner, useTheme } from '@/ui/kit';
+
+export const SAVE_SCREEN_VIEW = 'save';
+
+const ALL_ORIGINS = ['*'];
+
+function PageLoader() {
+  const theme = useTheme();
+  return (
+    <View testID="SavePageLoader" style={[styles.loader, { backgroundColor: theme.colorBasic100 }]}>
+      <Spinner size="giant" status="basic" />
+    </View>
+  );
+}
+
+const renderLoading = () => <PageLoader />;
+
+// The savings site, framed under the greeting header. The app adds nothing to the page.
+export function SaveScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  const { customerData } = useContext(APILayerContext);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        void QuorvelAnalytics.trackScreenViewed({ screen: SAVE_SCREEN_VIEW });
+      }),
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView testID="SaveScreen" style={styles.screen}>
+      <TopHeader firstName={customerData?.contactDetails?.firstName} />
+      <WebView
+        testID="SavePage"
+        source={{ uri: UTILITIES_SAVE_URL }}
+        incognito
+        originWhitelist={ALL_ORIGINS}
+        setSupportMultipleWindows={false}
+        startInLoadingState
+        renderLoading={renderLoading}
+        style={styles.page}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, marginBottom: TABHEIGHT },
+  page: { flex: 1 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ISANDROID } from '@/shell/constants';
+
+import { SaveScreen } from './SaveScreen';
+
+export type SavingsStackParamList = { Save: undefined };
+
+const Stack = createStackNavigator<SavingsStackParamList>();
+
+const screenOptions = { headerShown: false, animation: ISANDROID ? 'none' : 'default' } as const;
+
+// The stack of the "Save" tab; its one route bears the tab's name.
+export function SavingsStack() {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Save" component={SaveScreen} />
+    </Stack.Navigator>
+  );
+}
