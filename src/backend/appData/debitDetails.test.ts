@@ -3,8 +3,12 @@ import type { OpenTransaction } from '@/backend/fetchers';
 import { currentDDDetails, currentEditableTransaction } from './debitDetails';
 
 const aud = (value: number | null) => ({ value, currency: 'AUD' as const });
-const NOW = '2024-05-10T12:00:00.000Z';
-const DUE = '2024-05-07T00:00:00.000Z'; // three days before NOW: 2 days overdue
+// The due day is the phone's local calendar day: the texts are written from local times so the
+// counts hold in every time zone.
+const at = (localTime: string) => new Date(localTime).toISOString();
+const NOW = at('2024-05-10T12:00:00');
+const DUE = at('2024-05-07T00:00:00'); // three days before NOW: 2 days overdue
+const LATER = at('2024-06-01T00:00:00');
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(NOW) }));
 afterEach(() => jest.useRealTimers());
@@ -22,7 +26,7 @@ const instalments: OpenTransaction = {
   currentItemID: 'ri-2',
   amount: aud(200),
   fee: aud(10),
-  directDebitScheduledTimestamp: '2024-06-01T00:00:00.000Z',
+  directDebitScheduledTimestamp: LATER,
   repaymentItems: [
     { id: 'ri-1', amount: aud(50.1), fee: aud(2.505), directDebitStatus: 'DIRECTDEBITSUCCESS' },
     {
@@ -55,7 +59,7 @@ describe('currentDDDetails', () => {
       amount: tx.amount,
       fullRemainingAmount: 200 - 50.1,
       fullRemainingFee: 10 - 2.505,
-      dueDate: '2024-06-01T00:00:00.000Z',
+      dueDate: LATER,
       daysOverdue: -22,
     });
   });
@@ -123,24 +127,24 @@ describe('currentDDDetails', () => {
   });
 
   it.each([
-    ['2024-05-11T00:00:00.000Z', -1],
-    ['2024-05-12T23:00:00.000Z', -2],
-    ['2024-05-10T00:00:00.000Z', 0],
-    ['2024-05-10T23:59:59.000Z', 0],
-    ['2024-05-09T00:00:00.000Z', 0],
-    ['2024-05-08T00:00:00.000Z', 1],
-    ['2024-05-07T23:59:00.000Z', 2],
-    ['2024-04-10T00:00:00.000Z', 29],
-  ])('counts a debit due %s as %p days overdue', (due, days) => {
-    const tx = { ...whole, directDebitScheduledTimestamp: due };
+    ['2024-05-11T00:00:00', -1],
+    ['2024-05-12T23:00:00', -2],
+    ['2024-05-10T00:00:00', 0],
+    ['2024-05-10T23:59:59', 0],
+    ['2024-05-09T00:00:00', 0],
+    ['2024-05-08T00:00:00', 1],
+    ['2024-05-07T23:59:00', 2],
+    ['2024-04-10T00:00:00', 29],
+  ])('counts a debit due at local time %s as %p days overdue', (due, days) => {
+    const tx = { ...whole, directDebitScheduledTimestamp: at(due) };
     // Object.is tells -0 from 0.
     expect(Object.is(currentDDDetails({ openTransaction: tx }).daysOverdue, days)).toBe(true);
   });
 
   it('reads the present time at each call', () => {
-    const tx = { ...whole, directDebitScheduledTimestamp: '2024-05-09T00:00:00.000Z' };
+    const tx = { ...whole, directDebitScheduledTimestamp: at('2024-05-09T00:00:00') };
     expect(currentDDDetails({ openTransaction: tx }).daysOverdue).toBe(0);
-    jest.setSystemTime(new Date('2024-05-11T12:00:00.000Z'));
+    jest.setSystemTime(new Date('2024-05-11T12:00:00'));
     expect(currentDDDetails({ openTransaction: tx }).daysOverdue).toBe(1);
   });
 });
