@@ -5,6 +5,7 @@ import { notifyBugsnag } from '@/shell/deviceServices';
 import { logger } from '@/shell/logger';
 import { BaseText } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/testing';
+import { blurIntensity } from '@/ui/layouts/Blur';
 
 import { ModalContext, ModalContextProvider } from './ModalContext';
 import type { ModalContextValue, ModalRequest } from './types';
@@ -125,6 +126,15 @@ describe('callback slot', () => {
     expect(inner).not.toHaveBeenCalled();
   });
 
+  it('a close sent from inside the close callback does not run that callback again', () => {
+    mount();
+    const cb = jest.fn(() => current.setVisibility({ visible: false }));
+    send({ visible: true, contentName: 'WithdrawSuccessContent', callback: cb });
+    send({ visible: false });
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(current.visible).toBe(false);
+  });
+
   it('a callback that throws is still removed, and the failure is logged and reported', () => {
     mount();
     const error = new Error('ack failed');
@@ -187,6 +197,16 @@ describe('the drawn modal', () => {
       (n) => typeof n.type === 'string' && !!n.props.testID,
     ).map((n) => n.props.testID as string);
     expect(ids.indexOf('screen')).toBeLessThan(ids.indexOf('WithdrawSuccessContent'));
+  });
+
+  it('draws the dark blur of the stand-alone card, amount 2, behind the card', () => {
+    mount();
+    send({ visible: true, contentName: 'WithdrawSuccessContent' });
+    const blurs = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.tint === 'dark',
+    );
+    expect(blurs).toHaveLength(1);
+    expect(blurs[0].props.intensity).toBe(blurIntensity(2));
   });
 
   it('the bottom button closes it and runs the callback once', () => {

@@ -38,6 +38,8 @@ class ModalStore {
     if (request.visible === false) {
       this.publish({ visible: false, setVisibility: this.setVisibility });
       const callback = this.slot;
+      // Emptied before the run too: a close sent from inside the callback must not rerun it.
+      this.slot = noop;
       try {
         callback();
       } catch (error) {

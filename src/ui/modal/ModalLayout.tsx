@@ -1,14 +1,11 @@
-import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, Modal, Text } from '@/ui/kit';
+import { Blur } from '@/ui/layouts';
 import { FontFamily } from '@/ui/theme';
 
 import { ModalContent } from './ModalContent';
 import type { ModalContextValue, ModalDescriptor } from './types';
-
-// A light dark blur: enough to set the card apart, the screen still readable behind it.
-const BLUR_INTENSITY = 20;
 
 function fetchModalContent(value: ModalContextValue): ModalDescriptor {
   const { contentName, contentWording, setVisibility } = value;
@@ -22,7 +19,8 @@ export function ModalLayout({ modalContextValue }: { modalContextValue: ModalCon
   const { emoji, title, body, button, testID } = fetchModalContent(modalContextValue);
   return (
     <>
-      <BlurView tint="dark" intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+      {/* The same dark blur as the stand-alone modal card. */}
+      <Blur blurType="dark" blurAmount={2} blurRadius={2} style={StyleSheet.absoluteFill} />
       <Modal visible testID={testID} style={styles.modal}>
         <Card appearance="filled" disabled style={styles.card}>
           <View style={styles.block}>
