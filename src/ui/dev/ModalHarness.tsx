@@ -7,6 +7,8 @@ import { TERMS_URL } from '@/shell/constants';
 import { Button, Text } from '@/ui/kit';
 import { ModalContent, ModalContext, type CatalogueName, type ModalWording } from '@/ui/modal';
 
+import { SheetButtons } from './SheetButtons';
+
 export const MODAL_HARNESS_ROUTE = 'DevModalHarness';
 
 const SAMPLE_WORDING: ModalWording = {
@@ -20,8 +22,8 @@ type HarnessParams = { WebView: { uri: string; onDismiss?: () => void } } & Reco
   object | undefined
 >;
 
-// A development-only screen for browser tests: opens every catalogue content by name and a page
-// in the "WebView" route, and lists what the close callbacks reported.
+// A development-only screen for browser tests: opens every catalogue content by name, a page
+// in the "WebView" route and each bottom sheet by type, and lists what the callbacks reported.
 export function ModalHarness({ navigation }: StackScreenProps<HarnessParams>) {
   const { setVisibility } = useContext(ModalContext);
   const [log, setLog] = useState<string[]>([]);
@@ -52,6 +54,7 @@ export function ModalHarness({ navigation }: StackScreenProps<HarnessParams>) {
       >
         Open a page
       </Button>
+      <SheetButtons note={note} />
       <ScrollView>
         <View style={styles.list}>
           {(Object.keys(ModalContent) as CatalogueName[]).map((name) => (

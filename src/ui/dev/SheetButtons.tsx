@@ -1,0 +1,39 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/kit';
+import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';
+
+type Props = { note: (line: string) => void };
+
+// Opens each sheet by type. The sheet gets a navigation that writes down where its follow-up
+// would go, so a browser test can see the follow-up run from any route set.
+export function SheetButtons({ note }: Props) {
+  const { setShouldMount } = useContext(BottomSheetContext);
+  const navigation = {
+    navigate: (route: string, params?: object) =>
+      note(params ? `follow-up ${route} ${JSON.stringify(params)}` : `follow-up ${route}`),
+  } as unknown as SheetNavigation;
+
+  return (
+    <View style={styles.row}>
+      {Object.values(BottomSheetType).map((type) => (
+        <Button
+          key={type}
+          testID={`open-sheet-${type}`}
+          size="tiny"
+          appearance="outline"
+          style={styles.button}
+          onPress={() => setShouldMount({ shouldMount: true, bottomSheetType: type, navigation })}
+        >
+          {type}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  button: { marginRight: 4, marginTop: 4 },
+});
