@@ -32,7 +32,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('./deviceServices', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('./deviceServices', () => ({
+  ...jest.requireActual('./deviceServices'),
+  notifyBugsnag: jest.fn(),
+}));
 jest.mock('./navigation', () => ({ navigate: jest.fn(), resetToRoute: jest.fn() }));
 jest.mock('./logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() } }));
 // The screens are drawn by the flow tests; here only the decisions matter.

@@ -6,7 +6,6 @@ import { BackHandler, Linking, type NativeEventSubscription, StyleSheet, View } 
 
 import * as backend from '@/backend/apiConfig';
 import { Auth, type CognitoUser, keyValueStore } from '@/backend/client';
-import { crashReporter } from '@/platform/crashReporting';
 import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
 
@@ -20,7 +19,7 @@ import {
 } from './authStore';
 import { checkExists } from './checkExists';
 import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
-import { notifyBugsnag } from './deviceServices';
+import { notifyBugsnag, setBugsnagUser } from './deviceServices';
 import { LoadingScreen } from './LoadingScreen';
 import { logger } from './logger';
 import { navigate } from './navigation';
@@ -61,7 +60,7 @@ class AuthGate extends Component {
     const query = appLinkQuery(url);
     if (!query) return;
     const username = singleText(query.username);
-    if (username) crashReporter.setUser(username, username, '');
+    if (username) setBugsnagUser(username, username, '');
     if (hasDecided()) {
       navigate('Redirect', query);
     } else {

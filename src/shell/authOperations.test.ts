@@ -19,7 +19,10 @@ jest.mock('@/backend/apiConfig', () => mockBackend);
 jest.mock('@/backend/client', () => ({ Auth: mockAuth }));
 jest.mock('@/platform/crashReporting', () => ({ crashReporter: mockCrash }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./deviceServices', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('./deviceServices', () => ({
+  ...jest.requireActual('./deviceServices'),
+  notifyBugsnag: jest.fn(),
+}));
 jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 jest.mock('./logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() } }));
 
@@ -84,6 +87,15 @@ describe('signIn', () => {
     await expect(ops.signIn(' Ann@x.test ', 'pw')).resolves.toBe(user);
     expect(backend.signIn).toHaveBeenCalledWith(' Ann@x.test ', 'pw');
     expect(mockCrash.setUser).toHaveBeenCalledWith(' Ann@x.test ', ' Ann@x.test ', '');
+    expect(authStore.get()).toEqual({ isLoading: false, status: 'signed_in', currentUser: user });
+  });
+
+  it('still signs in when the crash reporter fails to take the user', async () => {
+    backend.signIn.mockResolvedValue(user);
+    mockCrash.setUser.mockImplementationOnce(() => {
+      throw new Error('reporter down');
+    });
+    await expect(ops.signIn('ann', 'pw')).resolves.toBe(user);
     expect(authStore.get()).toEqual({ isLoading: false, status: 'signed_in', currentUser: user });
   });
 

@@ -1,12 +1,11 @@
 import * as backend from '@/backend/apiConfig';
 import { Auth, type CognitoUser } from '@/backend/client';
-import { crashReporter } from '@/platform/crashReporting';
 import { showAlert } from '@/ui/alert';
 
 import { type ConfigurationTier, setAuthRecord } from './authStore';
 import { checkExists } from './checkExists';
 import { SUPPORT_EMAIL } from './constants';
-import { notifyBugsnag } from './deviceServices';
+import { clearBugsnagUser, notifyBugsnag, setBugsnagUser } from './deviceServices';
 import { logger } from './logger';
 import { navigate } from './navigation';
 
@@ -56,13 +55,13 @@ export async function signIn(
 ): Promise<CognitoUser | undefined> {
   try {
     const user = await backend.signIn(username, password);
-    crashReporter.setUser(username, username, '');
+    setBugsnagUser(username, username, '');
     if (!skipStateUpdate) {
       setAuthRecord({ isLoading: false, status: 'signed_in', currentUser: user });
     }
     return user;
   } catch (error) {
-    crashReporter.clearUser();
+    clearBugsnagUser();
     await endLocalSession();
     const message = textField(error, 'message');
     const code = textField(error, 'code');
@@ -89,7 +88,7 @@ export async function signOut(tier: ConfigurationTier = 'discovery'): Promise<vo
     logger.warn(error);
   }
   try {
-    crashReporter.clearUser();
+    clearBugsnagUser();
     setAuthRecord({ isLoading: false, status: 'signed_out', amplifyConfig: tier });
     navigate('Welcome', {});
   } catch (error) {
