@@ -1,10 +1,10 @@
 // The gesture kit must load before anything that renders gestures.
-import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { configure } from 'mobx';
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,8 +38,9 @@ export default function App() {
     if (isReadyRef.current !== true) isReadyRef.current = false;
   }, []);
 
+  // Gestures (sheets, the slide control, stack gestures) need one root view above them.
   return (
-    <>
+    <GestureHandlerRootView style={styles.root}>
       <IconRegistry icons={EvaIconsPack} />
       <ApplicationProvider mapping={eva.mapping} customMapping={appMapping} theme={kitTheme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -48,6 +49,8 @@ export default function App() {
           </NavigationContainer>
         </SafeAreaProvider>
       </ApplicationProvider>
-    </>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
