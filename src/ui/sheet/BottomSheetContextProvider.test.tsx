@@ -261,6 +261,20 @@ describe('an open request while a reset is pending', () => {
     expect(sheetY()).toBe(0);
   });
 
+  it('survives the first reset when a screen asks for a sheet as it mounts with the provider', () => {
+    function AsksOnMount() {
+      const { setShouldMount } = useContext(BottomSheetContext);
+      useEffect(() => {
+        setShouldMount({ shouldMount: true, bottomSheetType: BottomSheetType.TRANSACTION });
+      }, [setShouldMount]);
+      return null;
+    }
+    render(withAppData(defaultAPILayerState, <AsksOnMount />));
+    advance(1000);
+    expect(current).toMatchObject({ isMounted: true, bottomSheetType: 'TRANSACTION' });
+    expect(sheetY()).toBe(0);
+  });
+
   it('also survives a reset started by a confirmation', () => {
     mountSettled();
     const navigation = fakeNavigation();

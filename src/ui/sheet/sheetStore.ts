@@ -19,8 +19,11 @@ type Timer = ReturnType<typeof setTimeout>;
 export class SheetStore {
   private value: BottomSheetContextValue;
   private visible = false;
-  // Counts the open requests: a reset applies only if none came in since it was started.
+  // Counts the open requests: a reset applies only if none came in since the sheet went down
+  // (or since the start). Taken when `visible` turns false, not when the reset's timer starts
+  // after the drawing, so a request made in between is not wiped.
   private requests = 0;
+  private requestsAtHide = 0;
   private timers = new Set<Timer>();
   private listeners = new Set<() => void>();
 
@@ -53,7 +56,7 @@ export class SheetStore {
 
   // Run each time a drawn `visible` is false, and once at the start.
   readonly startReset = () => {
-    const requestsAtHide = this.requests;
+    const { requestsAtHide } = this;
     this.later(RESET_MS, () => {
       if (this.requests !== requestsAtHide) return;
       this.value = restingValue(this.setShouldMount);
@@ -80,6 +83,7 @@ export class SheetStore {
   // The content has failed and been reported: the sheet goes at once.
   readonly onContentError = () => {
     this.visible = false;
+    this.requestsAtHide = this.requests;
     this.value = restingValue(this.setShouldMount);
     this.changed();
   };
@@ -92,6 +96,7 @@ export class SheetStore {
   private setVisible(visible: boolean) {
     if (this.visible === visible) return;
     this.visible = visible;
+    if (!visible) this.requestsAtHide = this.requests;
     this.changed();
   }
 
