@@ -45,3 +45,5 @@ jest.mock('@segment/analytics-react-native', () => ({
     screen: jest.fn(() => Promise.resolve()),
   })),
 }));
+// The native web view needs its native module at import; screens that draw one get nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

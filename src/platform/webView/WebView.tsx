@@ -2,6 +2,6 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
-export function WebView(props: WebViewProps) {
+export function WebView({ webSandbox: _browserOnly, ...props }: WebViewProps) {
   return <NativeWebView {...props} />;
 }

@@ -50,6 +50,13 @@ describe('web view in the browser', () => {
     expect(frame()?.props.srcDoc).toContain('<p>hi</p>');
   });
 
+  it('sandboxes the frame only when asked', () => {
+    const { rerender } = render(<WebView source={{ html: '<p>x</p>' }} />);
+    expect(frame()?.props.sandbox).toBeUndefined();
+    rerender(<WebView source={{ html: '<p>x</p>' }} webSandbox="allow-scripts" />);
+    expect(frame()?.props.sandbox).toBe('allow-scripts');
+  });
+
   it('loads nothing when the filter refuses the address', () => {
     const filter = jest.fn(() => false);
     render(

@@ -17,6 +17,7 @@ export function WebView({
   renderLoading,
   onShouldStartLoadWithRequest,
   onLoadEnd,
+  webSandbox,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(startInLoadingState === true);
@@ -66,6 +67,7 @@ export function WebView({
           src={srcDoc === undefined ? uri : undefined}
           srcDoc={srcDoc}
           title={testID ?? 'web page'}
+          sandbox={webSandbox}
           onLoad={onLoad}
           style={{ ...frameStyle, background: pageBackground(style) }}
         />

@@ -31,4 +31,7 @@ export type WebViewProps = {
   // Return false to refuse a load.
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadEnd?: () => void;
+  // Browser only: the sandbox flags of the <iframe> (for example "allow-scripts"); unset means
+  // no sandbox. Phones ignore it.
+  webSandbox?: string;
 };
