@@ -4,7 +4,7 @@
 
 const LOCAL = 'http://127.0.0.1:4010';
 
-type Kind = 'url' | 'text' | 'email' | 'host';
+type Kind = 'url' | 'text' | 'email' | 'host' | 'hosts';
 
 function read(name: string, value: string | undefined, fallback: string, kind: Kind): string {
   const v = value === undefined || value === '' ? fallback : value;
@@ -19,6 +19,8 @@ function read(name: string, value: string | undefined, fallback: string, kind: K
     throw bad('is not an e-mail address');
   } else if (kind === 'host' && !/^[a-z0-9.-]+(:\d+)?$/i.test(v)) {
     throw bad('is not a host name');
+  } else if (kind === 'hosts' && !/^[a-z0-9.-]+(:\d+)?(\s*,\s*[a-z0-9.-]+(:\d+)?)*$/i.test(v)) {
+    throw bad('is not a list of host names');
   }
   return v;
 }
@@ -107,7 +109,48 @@ export const settings = {
     appId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_APP_ID ?? '',
     measurementId: process.env.EXPO_PUBLIC_HOSTED_ANALYTICS_MEASUREMENT_ID ?? '',
   },
-  supportChatAppId: process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID ?? '',
+  // Support chat (the Help screen). The defaults stand for a chat service on a loopback port
+  // where nothing listens, so the widget never loads locally.
+  supportChatAppId: read(
+    'EXPO_PUBLIC_SUPPORT_CHAT_APP_ID',
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID,
+    'localchat',
+    'text',
+  ),
+  supportChatWidgetHost: read(
+    'EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_HOST',
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_HOST,
+    'http://127.0.0.1:4019',
+    'url',
+  ),
+  // The chat service's own hosts, comma-separated: the only sites the chat view loads inside.
+  supportChatHosts: read(
+    'EXPO_PUBLIC_SUPPORT_CHAT_HOSTS',
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOSTS,
+    '127.0.0.1:4019',
+    'hosts',
+  ),
+  // The chat service's promotional link, which the chat view refuses.
+  supportChatPromoUrl: read(
+    'EXPO_PUBLIC_SUPPORT_CHAT_PROMO_URL',
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_PROMO_URL,
+    'http://127.0.0.1:4019/intercom-link',
+    'url',
+  ),
+  // The maker's web-site root (ending in "/"): the base address of the page Help writes.
+  webSiteRootUrl: read(
+    'EXPO_PUBLIC_WEB_SITE_ROOT_URL',
+    process.env.EXPO_PUBLIC_WEB_SITE_ROOT_URL,
+    `${LOCAL}/`,
+    'url',
+  ),
+  // The maker's blog root (no "/" at its end): opened over the chat in the web-view route.
+  blogUrl: read(
+    'EXPO_PUBLIC_BLOG_URL',
+    process.env.EXPO_PUBLIC_BLOG_URL,
+    `${LOCAL}/pages/blog`,
+    'url',
+  ),
 
   // Support contact and the pages the app opens.
   supportEmail: read(

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { APILayerContext, type APILayerState } from '@/backend/appData';
+import type { WebViewLoadRequest, WebViewProps } from '@/platform/webView';
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { appDataValue } from '@/shell/tabs/testing';
+import { settings } from '@/settings';
+import { KitProvider } from '@/ui/kit/testing';
+
+import { HelpScreen } from './HelpScreen';
+
+jest.mock('@/shell/analytics', () => ({
+  QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
+}));
+const mockViews: { props: WebViewProps[]; mounts: number } = { props: [], mounts: 0 };
+jest.mock('@/platform/webView', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockViews.props.push(props);
+      useEffect(() => {
+        mockViews.mounts += 1;
+      }, []);
+      return null;
+    },
+  };
+});
+
+const CUSTOMER = {
+  employeeID: 'E-7',
+  contactDetails: { firstName: 'Ann', surname: 'Lee', email: 'ann@example.invalid' },
+};
+
+function draw(appData: Partial<APILayerState>) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const tree = (data: Partial<APILayerState>) => (
+    <KitProvider>
+      <APILayerContext.Provider value={appDataValue(data)}>
+        <HelpScreen navigation={navigation as never} route={{ key: 'Help', name: 'Help' }} />
+      </APILayerContext.Provider>
+    </KitProvider>
+  );
+  const view = render(tree(appData));
+  return { navigation, update: (data: Partial<APILayerState>) => view.rerender(tree(data)) };
+}
+
+const lastView = () => mockViews.props.at(-1)!;
+const message = (data: string) => act(() => lastView().onMessage!({ nativeEvent: { data } }));
+const views = () => jest.mocked(QuorvelAnalytics.trackScreenViewed).mock.calls;
+
+beforeEach(() => {
+  mockViews.props.length = 0;
+  mockViews.mounts = 0;
+  jest.mocked(QuorvelAnalytics.trackScreenViewed).mockClear();
+});
+
+describe('Help', () => {
+  it('shows the loader while the app data load', () => {
+    draw({ loading: true, customerData: CUSTOMER });
+    expect(screen.getByTestId('HelpScreen')).toBeTruthy();
+    expect(screen.getByTestId('HelpLoader')).toBeTruthy();
+    expect(mockViews.props).toHaveLength(0);
+  });
+
+  it("shows the app's chat page on its base address, in a sandboxed frame on the web", () => {
+    draw({ customerData: CUSTOMER });
+    const view = lastView();
+    expect(view.source).toEqual({ html: expect.any(String), baseUrl: settings.webSiteRootUrl });
+    const html = (view.source as { html: string }).html;
+    expect(html).toContain('name: "Ann Lee", email: "ann@example.invalid", id: "E-7"');
+    expect(view).toMatchObject({
+      startInLoadingState: true,
+      setSupportMultipleWindows: false,
+      originWhitelist: ['*'],
+      webSandbox: 'allow-scripts allow-forms',
+    });
+    expect(view.injectedJavaScript).toBeUndefined();
+    render(<KitProvider>{view.renderLoading!()}</KitProvider>);
+    expect(screen.getByTestId('HelpLoader')).toBeTruthy();
+  });
+
+  it('goes back on "requestClose" and records a view on "onShow"; other messages do nothing', () => {
+    const { navigation } = draw({ customerData: CUSTOMER });
+    message('requestClose');
+    message('"close"');
+    message('not json');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(views()).toEqual([]);
+    message('"requestClose"');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    message('"onShow"');
+    expect(views()).toEqual([[{ screen: 'intercom_webview' }]]);
+  });
+
+  it('opens another site in the web-view route and keeps it out of the chat', () => {
+    const { navigation } = draw({ customerData: CUSTOMER });
+    const request: WebViewLoadRequest = {
+      url: 'https://elsewhere.invalid/',
+      navigationType: 'click',
+      isTopFrame: true,
+    };
+    expect(lastView().onShouldStartLoadWithRequest!(request)).toBe(false);
+    expect(navigation.navigate.mock.calls).toEqual([['WebView', { uri: request.url }]]);
+    const page = { ...request, url: settings.webSiteRootUrl };
+    expect(lastView().onShouldStartLoadWithRequest!(page)).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the page afresh with the new data after the app data reloaded', () => {
+    const { update } = draw({ customerData: CUSTOMER });
+    update({ customerData: CUSTOMER, isDeferrable: true });
+    expect(mockViews.mounts).toBe(1);
+    update({ loading: true, customerData: CUSTOMER });
+    expect(screen.getByTestId('HelpLoader')).toBeTruthy();
+    const renamed = {
+      ...CUSTOMER,
+      contactDetails: { ...CUSTOMER.contactDetails, firstName: 'Bo' },
+    };
+    update({ customerData: renamed });
+    expect(mockViews.mounts).toBe(2);
+    expect((lastView().source as { html: string }).html).toContain('name: "Bo Lee"');
+  });
+
+  it('without customer data once loaded, offers a retry and sends nothing to the chat', () => {
+    const refreshFullApiData = jest.fn();
+    draw({ loadError: true, refreshFullApiData });
+    expect(mockViews.props).toHaveLength(0);
+    expect(screen.getByText('Unexpected Error Occurred')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorPanelRetry'));
+    expect(refreshFullApiData).toHaveBeenCalledWith(
+      expect.objectContaining({ loadError: true, loading: false }),
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { APILayerContext } from '@/backend/appData';
+import { ErrorMessages } from '@/backend/errorMessages';
+import { WebView, type WebViewLoadRequest, type WebViewMessageEvent } from '@/platform/webView';
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { ErrorPanel } from '@/ui/controls';
+import { Spinner, useTheme } from '@/ui/kit';
+
+import { chatPage, ON_SHOW, parseMessage, REQUEST_CLOSE } from './chatPage';
+import { CHAT_FRAME_SANDBOX, PAGE_BASE_URL } from './chatSettings';
+import { decideLoad } from './loadFilter';
+
+export const CHAT_SCREEN_VIEW = 'intercom_webview';
+
+const ALL_ORIGINS = ['*'];
+
+type Props = DrawerScreenProps<ParamListBase, 'Help'>;
+
+function Loader() {
+  const theme = useTheme();
+  return (
+    <View testID="HelpLoader" style={[styles.fill, { backgroundColor: theme.colorBasic100 }]}>
+      <Spinner size="giant" status="basic" />
+    </View>
+  );
+}
+
+const renderLoading = () => <Loader />;
+
+// The support chat in a web view, on a page the app writes with the employee's details.
+export function HelpScreen({ navigation }: Props) {
+  const appData = useContext(APILayerContext);
+  const { loading, customerData } = appData;
+  const page = useMemo(() => (customerData ? chatPage(customerData) : undefined), [customerData]);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const message = parseMessage(nativeEvent.data);
+    if (message === REQUEST_CLOSE) navigation.goBack();
+    else if (message === ON_SHOW)
+      void QuorvelAnalytics.trackScreenViewed({ screen: CHAT_SCREEN_VIEW });
+  };
+
+  const onShouldStartLoadWithRequest = (request: WebViewLoadRequest) => {
+    const decision = decideLoad(request, Platform.OS);
+    if (decision.openInWebView) navigation.navigate('WebView', { uri: decision.openInWebView });
+    return decision.allow;
+  };
+
+  let body;
+  if (loading) {
+    body = <Loader />;
+  } else if (page === undefined) {
+    // No customer data once loading has ended: no chat, and nothing sent to the chat service.
+    body = (
+      <View style={[styles.fill, styles.error]}>
+        <ErrorPanel
+          errorTitle="Unexpected Error Occurred"
+          errorMessage={ErrorMessages.unknownError()}
+          onRetry={() => appData.refreshFullApiData(appData)}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <WebView
+        testID="HelpChat"
+        source={{ html: page, baseUrl: PAGE_BASE_URL }}
+        startInLoadingState
+        renderLoading={renderLoading}
+        setSupportMultipleWindows={false}
+        originWhitelist={ALL_ORIGINS}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        webSandbox={CHAT_FRAME_SANDBOX}
+        style={StyleSheet.absoluteFill}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView testID="HelpScreen" style={styles.root}>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'stretch' },
+});

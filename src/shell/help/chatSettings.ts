@@ -1,0 +1,18 @@
+import { settings } from '@/settings';
+
+// The support chat's build settings, as the Help screen uses them.
+export const CHAT_WORKSPACE_ID = settings.supportChatAppId;
+export const WIDGET_SCRIPT_URL = `${settings.supportChatWidgetHost.replace(/\/+$/, '')}/widget/${CHAT_WORKSPACE_ID}`;
+// The base address of the page the app writes: the maker's web-site root.
+export const PAGE_BASE_URL = settings.webSiteRootUrl;
+// Compared whole with every load request: opened in the web-view route.
+export const POPUP_URLS: readonly string[] = [settings.blogUrl];
+// Compared with the start of every load request: refused.
+export const BLOCKED_PREFIXES: readonly string[] = [settings.supportChatPromoUrl];
+// The only sites, besides the app's own page, that load inside the chat view.
+export const CHAT_HOSTS: readonly string[] = settings.supportChatHosts
+  .split(',')
+  .map((host) => host.trim().toLowerCase());
+// In the browser the chat frame may run scripts and send forms, but not navigate the app's
+// window, open windows or reach the app's origin.
+export const CHAT_FRAME_SANDBOX = 'allow-scripts allow-forms';
