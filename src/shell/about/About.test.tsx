@@ -1,0 +1,124 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ComponentType, createRef } from 'react';
+import { View } from 'react-native';
+
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { shellTree, type ShellRef } from '@/shell/tabs/testing';
+
+import { About } from './About';
+import type { LicenseRecord } from './licenses';
+
+jest.mock('@/shell/analytics', () => ({
+  QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { os: 'ios', getVersion: () => '8.0.3' },
+}));
+
+const mockRecords: LicenseRecord[] = [
+  {
+    name: 'Wave picture',
+    license: 'CC-BY-4.0',
+    description: 'Picture by A. Painter',
+    version: 'N/A',
+    content: null,
+  },
+  {
+    name: '@scope/tool',
+    license: { type: 'MIT', url: 'https://licence.invalid/mit' },
+    description: 'A scoped tool',
+    version: '2.0.0-beta.1',
+    content: 'MIT licence text\nsecond line',
+  },
+  { name: 'twin', license: 'ISC', description: 'First twin', version: '1.0.0', content: 'ISC' },
+  { name: 'twin', license: 'ISC', description: 'Second twin', version: '1.1.0', content: 'ISC' },
+];
+jest.mock('./licenses', () => ({ licenseList: () => mockRecords }));
+
+const Drawer = createDrawerNavigator();
+const Home = () => <View testID="Home" />;
+
+function draw() {
+  const ref: ShellRef = createRef();
+  render(
+    shellTree(
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Home" component={Home} />
+        <Drawer.Screen name="About" component={About as ComponentType} />
+      </Drawer.Navigator>,
+      {},
+      ref,
+    ),
+  );
+  const go = (name: string) => act(() => ref.current!.navigate(name));
+  go('About');
+  return { go };
+}
+
+const views = () => jest.mocked(QuorvelAnalytics.trackScreenViewed).mock.calls;
+const openList = () => fireEvent.press(screen.getByTestId('AboutLicensesItem'));
+
+beforeEach(() => jest.mocked(QuorvelAnalytics.trackScreenViewed).mockClear());
+
+describe('About', () => {
+  it('shows the licence entry, the brand and "Version " with the readable version', () => {
+    draw();
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.getByText('Open-source licenses')).toBeTruthy();
+    expect(screen.getByText('Quorvel')).toBeTruthy();
+    expect(screen.getByText('Version 8.0.3')).toBeTruthy();
+    expect(views()).toEqual([[{ screen: 'about' }]]);
+  });
+
+  it('lists the records in their own order, twins included, and never shows a licence', () => {
+    draw();
+    openList();
+    const list = within(screen.getByTestId('LicenseList'));
+    expect(list.getAllByTestId('LicenseItem')).toHaveLength(4);
+    const shown = list.getAllByText(/./).map((t) => t.props.children);
+    expect(shown).toEqual([
+      'Wave picture',
+      'Picture by A. Painter',
+      '@scope/tool',
+      'A scoped tool',
+      'twin',
+      'First twin',
+      'twin',
+      'Second twin',
+    ]);
+    expect(screen.queryByText(/MIT|CC-BY|ISC$/)).toBeNull();
+  });
+
+  it.each([
+    ['@scope/tool', 1, 'Version: 2.0.0-beta.1', 'MIT licence text\nsecond line'],
+    ['Wave picture', 0, 'Version: N/A', ''],
+  ])('the detail of %s shows its name, version and licence text', (name, row, version, body) => {
+    draw();
+    openList();
+    fireEvent.press(screen.getAllByTestId('LicenseItem')[row]);
+    const page = within(screen.getByTestId('LicenseDetailPage'));
+    expect(page.getByText(name)).toBeTruthy();
+    expect(page.getByText(version)).toBeTruthy();
+    expect(page.getByTestId('LicenseContent').props.children).toBe(body);
+  });
+
+  it('goes back one page at a time', () => {
+    draw();
+    openList();
+    fireEvent.press(screen.getAllByTestId('LicenseItem')[2]);
+    fireEvent.press(within(screen.getByTestId('LicenseDetailPage')).getByTestId('NavHeaderBack'));
+    expect(screen.getByTestId('LicensesPage')).toBeTruthy();
+    expect(screen.queryByTestId('LicenseDetailPage')).toBeNull();
+  });
+
+  it('records "about" on each return, twice while the list is mounted, and none for its pages', () => {
+    const { go } = draw();
+    openList();
+    fireEvent.press(screen.getAllByTestId('LicenseItem')[0]);
+    expect(views()).toHaveLength(1);
+    go('Home');
+    go('About');
+    expect(views()).toEqual(Array(3).fill([{ screen: 'about' }]));
+  });
+});

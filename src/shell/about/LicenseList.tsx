@@ -1,0 +1,149 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { PureComponent, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { gridBaseline } from '@/shell/constants';
+import { ChevronRightOutline } from '@/ui/icons';
+import {
+  Divider,
+  ListItem,
+  Text,
+  useTheme,
+  type AccessoryProps,
+  type ListItemProps,
+} from '@/ui/kit';
+
+import { ABOUT_SCREEN_VIEW } from './screenView';
+import type { LicenseRecord } from './licenses';
+
+// A thin line between rows, inset at both ends.
+export function RowDivider() {
+  const theme = useTheme();
+  return (
+    <Divider style={[styles.rowDivider, { backgroundColor: theme.colorBasicTransparent700 }]} />
+  );
+}
+
+function Chevron(_props: AccessoryProps) {
+  const theme = useTheme();
+  return <ChevronRightOutline fill={theme.colorBasic1200} style={styles.chevron} />;
+}
+
+function ItemRow(props: ListItemProps) {
+  const theme = useTheme();
+  return (
+    <View>
+      <ListItem {...props} style={{ backgroundColor: theme.colorBasic100 }} />
+      <RowDivider />
+    </View>
+  );
+}
+
+type ItemProps = { license: LicenseRecord; onPress: (license: LicenseRecord) => void };
+
+export class LicenseItem extends PureComponent<ItemProps> {
+  readonly onPress: () => void;
+  readonly title: () => ReactElement;
+  readonly description: () => ReactElement;
+  readonly accessoryRight: (props: AccessoryProps) => ReactElement;
+
+  constructor(props: ItemProps) {
+    super(props);
+    this.onPress = () => this.props.onPress(this.props.license);
+    this.title = () => <Text category="c1">{this.props.license.name}</Text>;
+    this.description = () => (
+      <Text category="c1" appearance="hint">
+        {this.props.license.description}
+      </Text>
+    );
+    this.accessoryRight = (accessory) => <Chevron {...accessory} />;
+  }
+
+  override render() {
+    return (
+      <ItemRow
+        testID="LicenseItem"
+        title={this.title}
+        description={this.description}
+        accessoryRight={this.accessoryRight}
+        onPress={this.onPress}
+      />
+    );
+  }
+}
+
+type ListProps = {
+  // The navigation whose focus counts as a view of About (About's own, in the drawer).
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  licenses: readonly LicenseRecord[];
+  onPressLicense: (license: LicenseRecord) => void;
+};
+
+const keyOf = (_item: LicenseRecord, index: number) => String(index);
+
+export class LicenseList extends PureComponent<ListProps> {
+  private unsubscribe?: () => void;
+  readonly renderItem: ListRenderItem<LicenseRecord>;
+
+  constructor(props: ListProps) {
+    super(props);
+    this.renderItem = ({ item }) => (
+      <LicenseItem license={item} onPress={this.props.onPressLicense} />
+    );
+  }
+
+  override render() {
+    return (
+      <FlatList
+        testID="LicenseList"
+        style={styles.list}
+        bounces
+        data={this.props.licenses}
+        keyExtractor={keyOf}
+        renderItem={this.renderItem}
+      />
+    );
+  }
+
+  override componentDidMount() {
+    this.unsubscribe = this.props.navigation.addListener('focus', () => {
+      void QuorvelAnalytics.trackScreenViewed({ screen: ABOUT_SCREEN_VIEW });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+}
+
+function DetailBody({ license }: { license: LicenseRecord }) {
+  const theme = useTheme();
+  return (
+    <ScrollView
+      testID="LicenseDetail"
+      bounces
+      style={{ backgroundColor: theme.colorBasic100 }}
+      contentContainerStyle={styles.detail}
+    >
+      <Text category="c1">{`Version: ${license.version}`}</Text>
+      <RowDivider />
+      <Text category="c1" testID="LicenseContent">
+        {license.content ?? ''}
+      </Text>
+    </ScrollView>
+  );
+}
+
+export class LicenseDetail extends PureComponent<{ license: LicenseRecord }> {
+  override render() {
+    return <DetailBody license={this.props.license} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 2 * gridBaseline },
+  rowDivider: { height: 1, marginHorizontal: 16 },
+  chevron: { width: 4 * gridBaseline, height: 4 * gridBaseline },
+  detail: { padding: 3 * gridBaseline, flexGrow: 1 },
+});

@@ -1,0 +1,5 @@
+export { About, type AboutStackParamList } from './About';
+export { ABOUT_MENU, AboutMenuId, onSelect } from './AboutPage';
+export { LicenseDetail, LicenseItem, LicenseList } from './LicenseList';
+export { expandLicenseData, licenseList, type LicenseRecord } from './licenses';
+export { ABOUT_SCREEN_VIEW } from './screenView';
