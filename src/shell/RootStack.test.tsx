@@ -27,16 +27,18 @@ const mockSeen: { value?: unknown } = {};
 jest.mock('@/ui/modal', () => ({ ModalContextProvider: mockProvider('Modal') }));
 jest.mock('@/ui/screen', () => ({ WebViewModal: () => null }));
 jest.mock('@/ui/sheet', () => ({ BottomSheetContextProvider: mockProvider('BottomSheet') }));
-jest.mock('./scaffolding', () => ({
-  ...jest.requireActual('./scaffolding'),
+jest.mock('./drawer', () => ({
   MainFlow: function MainFlow() {
     const { useContext: read } = jest.requireActual('react');
     mockSeen.value = read(jest.requireActual('./AuthContext').AuthContext);
     return null;
   },
+}));
+jest.mock('./tabs', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
+jest.mock('./scaffolding', () => ({
+  ...jest.requireActual('./scaffolding'),
   BillsContextProvider: mockProvider('Bills'),
   SliderContextProvider: mockProvider('Slider'),
-  TabPosContextProvider: mockProvider('TabPos'),
 }));
 
 const mockOS = { android: false };

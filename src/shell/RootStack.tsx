@@ -12,6 +12,7 @@ import { AuthContext } from './AuthContext';
 import { authContextValue } from './authOperations';
 import type { AuthStatus } from './authStore';
 import { ISANDROID } from './constants';
+import { MainFlow } from './drawer';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {
   BankConnectFlow,
@@ -23,7 +24,6 @@ import {
   DeferralProcessor,
   DisableUser,
   KYCFlow,
-  MainFlow,
   ManageTransaction,
   PaymentProcessor,
   PinFlow,
@@ -32,9 +32,9 @@ import {
   SignInFlow,
   SignUpFlow,
   SliderContextProvider,
-  TabPosContextProvider,
   WelcomeFlow,
 } from './scaffolding';
+import { TabPosContextProvider } from './tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

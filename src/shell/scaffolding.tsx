@@ -1,10 +1,9 @@
 // Stand-ins for the routes and providers that later work replaces: each route shows its name,
 // each provider passes its children through. Replace an entry by changing its import in
 // RootStack.tsx.
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APILayerContext } from '@/backend/appData';
 import { BaseText } from '@/ui/kit/primitives';
 
 import type { AuthStatus } from './authStore';
@@ -27,21 +26,6 @@ type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefine
 export const WelcomeFlow = placeholderRoute('Welcome');
 export const SignInFlow = placeholderRoute('SignIn');
 export const SignUpFlow = placeholderRoute('SignUp');
-// Until the drawer and tabs land, the signed-in shell shows where the app data stands.
-export function MainFlow() {
-  const appData = useContext(APILayerContext);
-  const state = appData.loading
-    ? 'loading'
-    : appData.loadError
-      ? 'load error'
-      : appData.withdrawState;
-  return (
-    <View style={styles.screen}>
-      <BaseText style={styles.name}>MainFlow</BaseText>
-      <BaseText testID="app-data-state">{state}</BaseText>
-    </View>
-  );
-}
 export const KYCFlow = placeholderRoute('KYC');
 export const BankConnectFlow = placeholderRoute('BankFlow');
 export const DisableUser = placeholderRoute('DisableUser');
@@ -69,10 +53,6 @@ export function SliderContextProvider({ children }: ProviderProps) {
 }
 
 export function BottomSheetContextProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
-
-export function TabPosContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }
 
