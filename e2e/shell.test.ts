@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPhone } from './browser';
+import { control, returningEmployee, withStorage } from './returningEmployee';
+
+const LOAD_TIMEOUT = 20000;
+const EMAIL = 'eligible@acme.example';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+type Collected = {
+  body: { type: string; event?: string; userId?: string; properties?: { screen?: string } };
+};
+
+async function screenViews(screen: string): Promise<Collected['body'][]> {
+  const events: Collected[] = await control('/analytics');
+  return events
+    .map((e) => e.body)
+    .filter((b) => b.event === 'screen_viewed' && b.properties?.screen === screen);
+}
+
+// Events are posted without waiting: poll the collector until the one sought arrives.
+async function waitForScreenView(screen: string): Promise<Collected['body']> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const [found] = await screenViews(screen);
+    if (found) return found;
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`No "${screen}" screen view reached the collector`);
+}
+
+async function openSideMenu(page: Page) {
+  await page.getByTestId('SaveTab').click();
+  await page.getByTestId('SaveScreen').waitFor();
+  // The button opens the menu as the finger lands. Pressed like a person does (a zero-length
+  // synthetic click lets the release land on the menu's backdrop, which closes it again).
+  await page.getByTestId('SideMenuButton').click({ delay: 100 });
+  await page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="SideMenu"]');
+      return menu !== null && menu.getBoundingClientRect().left >= 0;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+async function signedInPhone() {
+  await control('/scenario', { body: { email: EMAIL, scenario: 'eligible' } });
+  const { storage, claims } = await returningEmployee(EMAIL);
+  await control('/analytics', { method: 'DELETE' });
+  const phone = await openPhone(browser, '/', withStorage(storage));
+  await phone.page.getByTestId('WithdrawPlaceholder').waitFor({ timeout: LOAD_TIMEOUT });
+  await phone.page.getByTestId('app-data-state').getByText('NOLIVETX').waitFor({
+    timeout: LOAD_TIMEOUT,
+  });
+  return { ...phone, employeeId: claims['custom:employeeid'] };
+}
+
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+test('the tabs switch, and the savings tab reports its view with the employee', async () => {
+  const { page, context, errors, employeeId } = await signedInPhone();
+  for (const [tab, shown] of [
+    ['TrackingTab', 'TrackingPlaceholder'],
+    ['BillsTab', 'BillsPlaceholder'],
+    ['ActivityTab', 'ActivityPlaceholder'],
+    ['WithdrawTab', 'WithdrawPlaceholder'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(shown).waitFor();
+  }
+  await page.getByTestId('SaveTab').click();
+  await page.getByTestId('SaveScreen').waitFor();
+  const frame = page.getByTestId('SavePage').locator('iframe');
+  assert.match((await frame.getAttribute('src')) ?? '', /\/pages\/save$/);
+  await page.screenshot({ path: 'e2e/artifacts/shell-save.png' });
+
+  const view = await waitForScreenView('save');
+  assert.equal(view.userId, employeeId);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('the side menu opens About with the licence list, and Help with the chat page', async () => {
+  const { page, context, errors, employeeId } = await signedInPhone();
+  await openSideMenu(page);
+  const menu = page.getByTestId('SideMenu');
+  assert.equal(await menu.getByText('Hi there,', { exact: true }).isVisible(), true);
+  assert.equal(await menu.getByText('Ella 👋', { exact: true }).isVisible(), true);
+
+  await page.getByTestId('SideMenuAbout').click();
+  await page.getByTestId('AboutPage').waitFor();
+  assert.equal(await page.getByText('Quorvel', { exact: true }).isVisible(), true);
+  await page.getByTestId('AboutLicensesItem').click();
+  const list = page.getByTestId('LicenseList');
+  await list.waitFor();
+  assert.ok((await list.getByTestId('LicenseItem').count()) > 5, 'the list draws its first rows');
+  await list.getByTestId('LicenseItem').first().click();
+  await page
+    .getByTestId('LicenseDetailPage')
+    .getByText(/^Version: /)
+    .waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shell-licence.png' });
+  const about = await waitForScreenView('about');
+  assert.equal(about.userId, employeeId);
+
+  // Back to the list, to About, and out of the drawer route.
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('NavHeaderBack').last().click();
+  await page.getByTestId('AboutPage').waitFor({ state: 'hidden' });
+
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuHelp').click();
+  await page.getByTestId('HelpScreen').waitFor();
+  const chat = page.frameLocator('[data-testid="HelpChat"] iframe');
+  await chat.locator('title').waitFor({ state: 'attached' });
+  assert.equal(await chat.locator('title').textContent(), 'Intercom');
+  const chatFrame = await (
+    await page.locator('[data-testid="HelpChat"] iframe').elementHandle()
+  )?.contentFrame();
+  assert.ok(chatFrame, 'the chat page is in a frame');
+  const widgetSettings = await chatFrame.evaluate(
+    () => (window as unknown as { intercomSettings: unknown }).intercomSettings,
+  );
+  assert.deepEqual(widgetSettings, {
+    app_id: 'localchat',
+    name: 'Ella Eligible',
+    email: EMAIL,
+    id: employeeId,
+  });
+  const sandbox = await page.locator('[data-testid="HelpChat"] iframe').getAttribute('sandbox');
+  assert.equal(sandbox, 'allow-scripts allow-forms');
+  await page.screenshot({ path: 'e2e/artifacts/shell-help.png' });
+
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('"Log out" in the side menu lands on "Welcome"', async () => {
+  const { page, context, errors } = await signedInPhone();
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await page.getByTestId('route-Welcome').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('route-MainFlow').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
