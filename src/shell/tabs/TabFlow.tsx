@@ -45,7 +45,8 @@ export function TabFlow() {
       headerShown: false,
       tabBarHideOnKeyboard: true,
       tabBarStyle: { position: 'absolute', height: tabBarHeight(insets.bottom) },
-      tabBarItemStyle: { height: TAB_ITEM_HEIGHT },
+      // The bar's own bottom padding would push the label out of a 50-high tab.
+      tabBarItemStyle: { height: TAB_ITEM_HEIGHT, paddingBottom: 0 },
       tabBarLabelStyle: { fontSize: LABEL_SIZE, fontFamily: FontFamily.regular },
       tabBarActiveTintColor: theme.colorBasic1600,
       tabBarInactiveTintColor: theme.colorBasic1800,
