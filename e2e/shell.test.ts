@@ -140,6 +140,8 @@ test('the side menu opens About with the licence list, and Help with the chat pa
   });
   const sandbox = await page.locator('[data-testid="HelpChat"] iframe').getAttribute('sandbox');
   assert.equal(sandbox, 'allow-scripts allow-forms');
+  // Let the drawer finish sliding away before the picture.
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: 'e2e/artifacts/shell-help.png' });
 
   assert.deepEqual(unexpected(errors), []);

@@ -35,6 +35,7 @@ export const TAB_BAR: readonly TabEntry[] = [
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const LABEL_SIZE = 12;
+const LABEL_LINE_HEIGHT = 16;
 
 // The bottom tabs: the first screen of the drawer. "Withdraw" is shown first.
 export function TabFlow() {
@@ -45,9 +46,15 @@ export function TabFlow() {
       headerShown: false,
       tabBarHideOnKeyboard: true,
       tabBarStyle: { position: 'absolute', height: tabBarHeight(insets.bottom) },
-      // The bar's own bottom padding would push the label out of a 50-high tab.
-      tabBarItemStyle: { height: TAB_ITEM_HEIGHT, paddingBottom: 0 },
-      tabBarLabelStyle: { fontSize: LABEL_SIZE, fontFamily: FontFamily.regular },
+      tabBarItemStyle: { height: TAB_ITEM_HEIGHT },
+      // The tab's inner padding leaves the label less than a line: it keeps its whole line (so
+      // no descender is cut) and takes the bottom padding instead.
+      tabBarLabelStyle: {
+        fontSize: LABEL_SIZE,
+        lineHeight: LABEL_LINE_HEIGHT,
+        flexShrink: 0,
+        fontFamily: FontFamily.regular,
+      },
       tabBarActiveTintColor: theme.colorBasic1600,
       tabBarInactiveTintColor: theme.colorBasic1800,
     }),
