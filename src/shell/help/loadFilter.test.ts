@@ -47,6 +47,36 @@ describe('chat view load filter', () => {
     );
   });
 
+  describe("with React Native's own URL", () => {
+    const nodeURL = global.URL;
+    beforeAll(() => {
+      global.URL = jest.requireActual('react-native/Libraries/Blob/URL').URL;
+    });
+    afterAll(() => {
+      global.URL = nodeURL;
+    });
+
+    const host = settings.supportChatHosts.split(',')[0];
+    it.each([
+      `https://elsewhere.invalid/a@${host}/x`,
+      `https://elsewhere.invalid/?next=x@${host}/`,
+      `https://elsewhere.invalid\\@${host}/`,
+      `https://${host}@elsewhere.invalid/`,
+    ])('takes %s for another site, not the chat service', (url) => {
+      expect(decideLoad(request(url, 'click'), 'ios')).toEqual({
+        allow: false,
+        openInWebView: url,
+      });
+    });
+
+    it.each([`${CHAT}/messenger`, `${CHAT.toUpperCase()}/messenger`, `http://user@${host}/x`])(
+      'still loads the chat service at %s',
+      (url) => {
+        expect(decideLoad(request(url), 'android')).toEqual({ allow: true });
+      },
+    );
+  });
+
   it('refuses another site inside a frame of the page without opening a card', () => {
     expect(decideLoad(request(ELSEWHERE, 'other', false), 'ios')).toEqual({ allow: false });
   });

@@ -12,13 +12,18 @@ export function isDisabledURL(url: string): boolean {
   return BLOCKED_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
+// Read by hand: React Native's URL finds the host with a loose pattern that takes
+// "https://other.site/a@chat.host/" for the chat host. The user part stops at the first "/",
+// "?", "#" or backslash, as browsers read it.
+const WEB_ADDRESS = /^(https?):\/\/(?:[^@/?#\\]*@)?([^:@/?#\\]+)(?::(\d*))?(?=[/?#\\]|$)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
 function isChatServiceURL(url: string): boolean {
-  try {
-    const { protocol, host } = new URL(url);
-    return (protocol === 'https:' || protocol === 'http:') && CHAT_HOSTS.includes(host);
-  } catch {
-    return false;
-  }
+  const match = WEB_ADDRESS.exec(url);
+  if (!match) return false;
+  const [, scheme, hostname, port] = match;
+  const shownPort = port && port !== DEFAULT_PORTS[scheme.toLowerCase()] ? `:${port}` : '';
+  return CHAT_HOSTS.includes(hostname.toLowerCase() + shownPort);
 }
 
 // The page the app wrote, under its base address, and the empty documents of its frames.
