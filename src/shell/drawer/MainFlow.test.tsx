@@ -60,7 +60,9 @@ function draw(appData: Partial<APILayerState> = {}) {
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
 const { NOLIVETX, LIVETXOVERDUE, LIVETXGROSSLYOVERDUE } = WithdrawStatus;
 
+// The drawer's animations run on timers; fake ones end with the test instead of outliving it.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.mocked(QuorvelAnalytics.trackEvent).mockClear();
   mounts = 0;
 });
