@@ -16,7 +16,8 @@ const config: ExpoConfig = {
     ['./plugins/withMainComponentName', manifest.name],
     'expo-notifications',
     ['react-native-appsflyer', { shouldUseStrictMode: false }],
-    'expo-secure-store',
+    // Its backup rules keep the secure store out of Android backups.
+    ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-font',
   ],
   extra: { manifest },

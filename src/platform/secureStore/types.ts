@@ -1,0 +1,6 @@
+// Items kept by key, with no access-control option (no biometric prompt on read).
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
