@@ -16,7 +16,13 @@ afterEach(() => setClock());
 
 describe('calendar days', () => {
   it.each([
-    ['same day, morning and night', local(2021, 5, 9, 0, 0), local(2021, 5, 9, 23, 59), true, false],
+    [
+      'same day, morning and night',
+      local(2021, 5, 9, 0, 0),
+      local(2021, 5, 9, 23, 59),
+      true,
+      false,
+    ],
     ['the next day', local(2021, 5, 10, 0, 0), local(2021, 5, 9, 23, 59), false, true],
     ['the day before', local(2021, 5, 8, 12), local(2021, 5, 9, 12), false, false],
     ['a year later, same date', local(2022, 5, 9), local(2021, 5, 9), false, true],
@@ -31,11 +37,14 @@ describe('calendar days', () => {
     expect(isAfterDay(local(2021, 5, 10, 1), text)).toBe(true);
   });
 
-  it.each([undefined, null, '', 'not a date'])('a missing or bad date (%p) is never today', (bad) => {
-    expect(isSameDay(currentLocalTime(), bad)).toBe(false);
-    expect(isAfterDay(currentLocalTime(), bad)).toBe(false);
-    expect(isAfterDay(bad, currentLocalTime())).toBe(false);
-  });
+  it.each([undefined, null, '', 'not a date'])(
+    'a missing or bad date (%p) is never today',
+    (bad) => {
+      expect(isSameDay(currentLocalTime(), bad)).toBe(false);
+      expect(isAfterDay(currentLocalTime(), bad)).toBe(false);
+      expect(isAfterDay(bad, currentLocalTime())).toBe(false);
+    },
+  );
 });
 
 describe('the last BECS cut-off', () => {

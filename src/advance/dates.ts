@@ -49,10 +49,7 @@ export function isAfterDay(a: ConfigType, b: ConfigType): boolean {
 export function isSameOrAfterLastBECS(time: ConfigType = clock()): boolean {
   const moment = parse(time);
   if (moment === undefined) return false;
-  const cutoff = moment
-    .startOf('day')
-    .hour(LAST_BECS_CUTOFF.hour)
-    .minute(LAST_BECS_CUTOFF.minute);
+  const cutoff = moment.startOf('day').hour(LAST_BECS_CUTOFF.hour).minute(LAST_BECS_CUTOFF.minute);
   return !moment.isBefore(cutoff);
 }
 

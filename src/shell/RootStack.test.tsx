@@ -38,8 +38,8 @@ jest.mock('./tabs', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
 jest.mock('./scaffolding', () => ({
   ...jest.requireActual('./scaffolding'),
   BillsContextProvider: mockProvider('Bills'),
-  SliderContextProvider: mockProvider('Slider'),
 }));
+jest.mock('@/advance/slider', () => ({ SliderContextProvider: mockProvider('Slider') }));
 
 const mockOS = { android: false };
 jest.mock('./constants', () =>

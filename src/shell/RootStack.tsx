@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SliderContextProvider } from '@/advance/slider';
 import { APILayerContextProvider } from '@/backend/appData';
 import { DEV_HARNESS, MODAL_HARNESS_ROUTE, ModalHarness } from '@/ui/dev';
 import { ModalContextProvider } from '@/ui/modal';
@@ -31,7 +32,6 @@ import {
   RepaymentProcessor,
   SignInFlow,
   SignUpFlow,
-  SliderContextProvider,
   WelcomeFlow,
 } from './scaffolding';
 import { TabPosContextProvider } from './tabs';

@@ -48,10 +48,6 @@ export function BillsContextProvider({ children }: AuthStateProviderProps) {
   return <>{children}</>;
 }
 
-export function SliderContextProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
-
 export function BottomSheetContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }

@@ -1,0 +1,12 @@
+export * from './constants';
+export * from './maths';
+export {
+  canChoose,
+  defaultSliderValue,
+  FALLBACK_LOAN_AMOUNTS,
+  rebuildSlider,
+  SliderContext,
+  SliderContextProvider,
+  useSlider,
+} from './SliderContext';
+export type { NextLevelCalcs, SliderValue } from './SliderContext';
