@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
 import { control, returningEmployee, withStorage } from './returningEmployee';
+import { openSideMenu } from './sideMenu';
 
 const LOAD_TIMEOUT = 20000;
 const EMAIL = 'eligible@acme.example';
@@ -36,22 +37,6 @@ async function waitForScreenView(screen: string): Promise<Collected['body']> {
     await new Promise((ok) => setTimeout(ok, 200));
   }
   throw new Error(`No "${screen}" screen view reached the collector`);
-}
-
-async function openSideMenu(page: Page) {
-  await page.getByTestId('SaveTab').click();
-  await page.getByTestId('SaveScreen').waitFor();
-  // The button opens the menu as the finger lands. Pressed like a person does (a zero-length
-  // synthetic click lets the release land on the menu's backdrop, which closes it again).
-  await page.getByTestId('SideMenuButton').click({ delay: 100 });
-  await page.waitForFunction(
-    () => {
-      const menu = document.querySelector('[data-testid="SideMenu"]');
-      return menu !== null && menu.getBoundingClientRect().left >= 0;
-    },
-    undefined,
-    { timeout: 5000 },
-  );
 }
 
 async function signedInPhone() {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { startSimulator } from '../local-backend/src';
 import { DISCOVERY } from '../local-backend/src/config';
+import { E2E_REQUEST_TIMEOUT_MS } from '../e2e/settings';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -29,6 +30,8 @@ async function main(): Promise<number> {
           EXPO_PUBLIC_DEV_HARNESS: '1',
           // The simulator's discovery key, so the API-key fallback works in the browser too.
           EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY: DISCOVERY.apiKey,
+          // A short request bound, so the tests of a backend that never answers end quickly.
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
         },
       },
     );

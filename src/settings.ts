@@ -4,7 +4,7 @@
 
 const LOCAL = 'http://127.0.0.1:4010';
 
-type Kind = 'url' | 'text' | 'email' | 'host' | 'hosts';
+type Kind = 'url' | 'text' | 'email' | 'host' | 'hosts' | 'ms';
 
 function read(name: string, value: string | undefined, fallback: string, kind: Kind): string {
   const v = value === undefined || value === '' ? fallback : value;
@@ -19,6 +19,8 @@ function read(name: string, value: string | undefined, fallback: string, kind: K
     throw bad('is not an e-mail address');
   } else if (kind === 'host' && !/^[a-z0-9.-]+(:\d+)?$/i.test(v)) {
     throw bad('is not a host name');
+  } else if (kind === 'ms' && !/^[1-9]\d*$/.test(v)) {
+    throw bad('is not a number of milliseconds');
   } else if (kind === 'hosts' && !/^[a-z0-9.-]+(:\d+)?(\s*,\s*[a-z0-9.-]+(:\d+)?)*$/i.test(v)) {
     throw bad('is not a list of host names');
   }
@@ -71,6 +73,17 @@ export const settings = {
     process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW_TYPE,
     'USER_PASSWORD_AUTH',
     'text',
+  ),
+
+  // How long a backend request may go unanswered before it counts as failed. Only the browser
+  // tests' build sets it (short, so a hung request ends quickly there).
+  requestTimeoutMs: Number(
+    read(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      '20000',
+      'ms',
+    ),
   ),
 
   // The app's web address: both host forms that deep links may use.

@@ -18,11 +18,18 @@ import {
   type GraphQLTarget,
 } from './adapter/graphqlRequest';
 import { createKeyValueStore } from './adapter/keyValueStore';
+import { withRequestBound } from './adapter/requestBound';
 import { tokenStorage } from './adapter/tokenStorage';
 
 export { CognitoError, withCode } from './adapter/cognito';
 export type { CognitoUser, CurrentSession, VerifiedContact } from './adapter/cognito';
 export { GraphQLFailure } from './adapter/graphqlRequest';
+export {
+  isRequestTimeout,
+  MONEY_MUTATION_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+} from './adapter/requestBound';
 export type { AuthenticationType, GraphQLError, GraphQLResult } from './adapter/graphqlRequest';
 export type { KeyValueStore } from './adapter/keyValueStore';
 
@@ -75,14 +82,18 @@ type GraphQLSettings = {
 
 let graphqlSettings: GraphQLSettings | undefined;
 
+// The library's calls to the identity pool cannot be aborted: the bound stops the wait.
 async function guestCredentials() {
-  const { credentials } = await fetchAuthSession();
+  const { credentials } = await withRequestBound('Cognito identity credentials', () =>
+    fetchAuthSession(),
+  );
   if (!credentials) throw new Error('no guest credentials were issued');
   return credentials;
 }
 
 async function accessToken() {
-  return (await Amplify.getTokens({}))?.accessToken.toString();
+  const tokens = await withRequestBound('Cognito tokens', () => Amplify.getTokens({}));
+  return tokens?.accessToken.toString();
 }
 
 // Each configure replaces the whole of what it configures: nothing is kept from the last tier.
@@ -142,9 +153,11 @@ export function configureClient(config: ClientConfig): void {
 
 export const API = {
   configure: configureGraphQL,
+  /** `timeoutMs`: the request's bound when it is not the usual one (money mutations). */
   async graphql<T = unknown>(options: {
     query: string;
     variables?: Record<string, unknown>;
+    timeoutMs?: number;
   }): Promise<GraphQLResult<T>> {
     const current = graphqlSettings;
     if (!current) throw new GraphQLFailure([{ message: 'Backend client is not configured' }]);
@@ -157,7 +170,8 @@ export const API = {
       credentials: guestCredentials,
       accessToken,
     };
-    return sendGraphQL<T>(target, options);
+    const { timeoutMs, ...operation } = options;
+    return sendGraphQL<T>(target, operation, undefined, timeoutMs);
   },
 };
 

@@ -1,3 +1,4 @@
+import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { API } from '@/backend/client';
 import * as mutations from '@/backend/mutations';
 import * as mutators from '@/backend/mutators';
@@ -95,6 +96,19 @@ const rows: Row[] = [
   ],
 ];
 
+// The mutations that move money wait longer for their answer than any other request.
+const MONEY = new Set([
+  'createBill',
+  'createTransaction',
+  'deferBillDirectDebit',
+  'deferTransaction',
+  'repayInstalment',
+  'repayTransaction',
+  'triggerBillDirectDebit',
+  'triggerBillRepaymentPlanDirectDebit',
+  'triggerRepaymentPlan',
+]);
+
 const customer = {
   firstname: 'Ada',
   surname: 'Lovelace',
@@ -110,9 +124,11 @@ describe('mutation wrappers that resolve their root field', () => {
       graphql.mockResolvedValueOnce({ data: { [field]: record } });
       await expect(call(name, args)).resolves.toBe(record);
       expect(graphql).toHaveBeenCalledTimes(1);
-      expect(graphql).toHaveBeenCalledWith(
-        variables === undefined ? { query } : { query, variables },
-      );
+      expect(graphql).toHaveBeenCalledWith({
+        query,
+        ...(variables === undefined ? {} : { variables }),
+        ...(MONEY.has(name) ? { timeoutMs: MONEY_MUTATION_TIMEOUT_MS } : {}),
+      });
     },
   );
 

@@ -28,6 +28,7 @@ import {
   triggerRepaymentPlanMutation,
   updateEmployeeTransactionCustom,
 } from '@/backend/mutations';
+import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { rootField, send } from '@/backend/request';
 import type { Answer, Maybe } from '@/backend/request';
 
@@ -150,9 +151,19 @@ async function mutate<K extends string, T>(
   document: string,
   field: K,
   variables?: Record<string, unknown>,
+  timeoutMs?: number,
 ): Promise<Maybe<T>> {
-  const answer = await send<Answer<K, T>>(document, variables);
+  const answer = await send<Answer<K, T>>(document, variables, timeoutMs);
   return rootField(answer, field);
+}
+
+// Mutations that move money get the longer bound.
+function moveMoney<K extends string, T>(
+  document: string,
+  field: K,
+  variables?: Record<string, unknown>,
+): Promise<Maybe<T>> {
+  return mutate(document, field, variables, MONEY_MUTATION_TIMEOUT_MS);
 }
 
 export function acknowledgeBillSplit(): Promise<Maybe<StatusMessage>> {
@@ -167,7 +178,7 @@ export function acknowledgeTransaction(id: string): Promise<AcknowledgeAnswer> {
 }
 
 export function createBill(input: BillSplitInput): Promise<Maybe<BillDecision>> {
-  return mutate(createBillMutation, 'createBill', { input });
+  return moveMoney(createBillMutation, 'createBill', { input });
 }
 
 export function createNewCustomer(record: NewCustomerInput): Promise<Maybe<NewCustomer>> {
@@ -179,17 +190,17 @@ export function createNewCustomer(record: NewCustomerInput): Promise<Maybe<NewCu
 }
 
 export function createTransaction(amount: number): Promise<Maybe<WithdrawalDecision>> {
-  return mutate(createTransactionMutation, 'createTransaction', {
+  return moveMoney(createTransactionMutation, 'createTransaction', {
     amount: { value: amount, currency: Currency.AUD },
   });
 }
 
 export function deferBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(deferBillDirectDebitMutation, 'deferBillDirectDebit', { id: billId });
+  return moveMoney(deferBillDirectDebitMutation, 'deferBillDirectDebit', { id: billId });
 }
 
 export function deferTransaction(): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(deferDirectDebit, 'deferDirectDebit');
+  return moveMoney(deferDirectDebit, 'deferDirectDebit');
 }
 
 export async function fetchBankConnectionURI(): Promise<string> {
@@ -224,11 +235,11 @@ export function getAvailableLoanAmounts(): Promise<Maybe<LoanAmounts>> {
 }
 
 export function repayInstalment(): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(triggerRepaymentPlanDirectDebit, 'triggerRepaymentPlanDirectDebit');
+  return moveMoney(triggerRepaymentPlanDirectDebit, 'triggerRepaymentPlanDirectDebit');
 }
 
 export function repayTransaction(): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(triggerDirectDebit, 'triggerDirectDebit');
+  return moveMoney(triggerDirectDebit, 'triggerDirectDebit');
 }
 
 // Hands back the client's pending request; its result is a JSON text with a status field.
@@ -243,13 +254,13 @@ export function storeBumpPopup(variables: {
 }
 
 export function triggerBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(triggerBillDirectDebitMutation, 'triggerBillDirectDebit', { id: billId });
+  return moveMoney(triggerBillDirectDebitMutation, 'triggerBillDirectDebit', { id: billId });
 }
 
 export function triggerBillRepaymentPlanDirectDebit(
   billId: string,
 ): Promise<Maybe<DirectDebitOutcome>> {
-  return mutate(
+  return moveMoney(
     triggerBillRepaymentPlanDirectDebitMutation,
     'triggerBillRepaymentPlanDirectDebit',
     {
@@ -259,5 +270,5 @@ export function triggerBillRepaymentPlanDirectDebit(
 }
 
 export function triggerRepaymentPlan(): Promise<Maybe<StatusMessage>> {
-  return mutate(triggerRepaymentPlanMutation, 'triggerRepaymentPlan');
+  return moveMoney(triggerRepaymentPlanMutation, 'triggerRepaymentPlan');
 }

@@ -8,8 +8,17 @@ type Response<K extends string, T> = { data?: Maybe<Answer<K, T>> } | null | und
 
 // Sends one document through the client and hands back the whole answer; a client failure
 // (refusal, network, GraphQL errors) passes through unchanged.
-export async function send<T>(query: string, variables?: Record<string, unknown>) {
-  return API.graphql<T>(variables === undefined ? { query } : { query, variables });
+// `timeoutMs` replaces the usual bound (money mutations take MONEY_MUTATION_TIMEOUT_MS).
+export async function send<T>(
+  query: string,
+  variables?: Record<string, unknown>,
+  timeoutMs?: number,
+) {
+  return API.graphql<T>({
+    query,
+    ...(variables === undefined ? {} : { variables }),
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
+  });
 }
 
 // Reads one root field. An answer without data is a failure, never a quiet null.

@@ -12,6 +12,7 @@ import {
 
 import { settings } from '@/settings';
 
+import { withRequestBound } from './requestBound';
 import { tokenStorage } from './tokenStorage';
 
 // Cognito in the shape the app's operations are written against: a user record with a
@@ -63,6 +64,12 @@ async function passCode<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+// The library's requests cannot always be aborted: the bound stops the wait and a late
+// answer is dropped.
+function bounded<T>(call: string, run: () => Promise<T>): Promise<T> {
+  return withRequestBound(`Cognito ${call}`, run);
+}
+
 type AuthFlowType = NonNullable<NonNullable<SignInInput['options']>['authFlowType']>;
 
 // The library's next steps, by the challenge names Cognito itself gives them.
@@ -108,7 +115,7 @@ function attributesOf(payload: Record<string, unknown>): Record<string, string> 
 }
 
 async function signedInUser(): Promise<CognitoUser> {
-  const tokens = await Amplify.getTokens({});
+  const tokens = await bounded('tokens', () => Amplify.getTokens({}));
   if (!tokens?.idToken)
     throw new CognitoError('UserUnAuthenticatedException', 'The user is not authenticated');
   const payload = tokens.idToken.payload as Record<string, unknown>;
@@ -157,12 +164,12 @@ async function signIn(username: string, password: string): Promise<CognitoUser> 
   return passCode(async () => {
     let output: SignInOutput;
     try {
-      output = await amplifySignIn(input);
+      output = await bounded('signIn', () => amplifySignIn(input));
     } catch (error) {
       if ((error as { name?: unknown }).name !== 'UserAlreadyAuthenticatedException') throw error;
       // A new sign-in replaces the one held, as the app expects.
       await signOut();
-      output = await amplifySignIn(input);
+      output = await bounded('signIn', () => amplifySignIn(input));
     }
     return userFrom(username, output);
   });
@@ -176,16 +183,18 @@ async function completeNewPassword(
   return passCode(async () =>
     userFrom(
       user.username,
-      await confirmSignIn({
-        challengeResponse: password,
-        options: { userAttributes: requiredAttributes },
-      }),
+      await bounded('confirmSignIn', () =>
+        confirmSignIn({
+          challengeResponse: password,
+          options: { userAttributes: requiredAttributes },
+        }),
+      ),
     ),
   );
 }
 
 async function verifiedContact(_user: CognitoUser): Promise<VerifiedContact> {
-  const attributes = await passCode(() => fetchUserAttributes());
+  const attributes = await passCode(() => bounded('userAttributes', () => fetchUserAttributes()));
   const contact: VerifiedContact = { verified: {}, unverified: {} };
   for (const name of ['email', 'phone_number'] as const) {
     const value = attributes[name];
@@ -197,7 +206,7 @@ async function verifiedContact(_user: CognitoUser): Promise<VerifiedContact> {
 }
 
 async function currentSession(): Promise<CurrentSession> {
-  const tokens = await passCode(() => Amplify.getTokens({}));
+  const tokens = await passCode(() => bounded('tokens', () => Amplify.getTokens({})));
   if (!tokens?.idToken) throw new CognitoError('UserUnAuthenticatedException', 'No current user');
   return { idToken: tokens.idToken.toString(), accessToken: tokens.accessToken.toString() };
 }
@@ -207,7 +216,7 @@ async function currentAuthenticatedUser(): Promise<CognitoUser> {
 }
 
 async function forgotPassword(username: string) {
-  const output = await passCode(() => resetPassword({ username }));
+  const output = await passCode(() => bounded('resetPassword', () => resetPassword({ username })));
   const details = output.nextStep.codeDeliveryDetails;
   return {
     CodeDeliveryDetails: {
@@ -220,7 +229,9 @@ async function forgotPassword(username: string) {
 
 async function forgotPasswordSubmit(username: string, code: string, password: string) {
   await passCode(() =>
-    confirmResetPassword({ username, confirmationCode: code, newPassword: password }),
+    bounded('confirmResetPassword', () =>
+      confirmResetPassword({ username, confirmationCode: code, newPassword: password }),
+    ),
   );
   return 'SUCCESS' as const;
 }
@@ -229,7 +240,7 @@ async function forgotPasswordSubmit(username: string, code: string, password: st
 async function signOut(): Promise<void> {
   let failure: unknown;
   try {
-    await amplifySignOut();
+    await bounded('signOut', () => amplifySignOut());
   } catch (error) {
     failure = withCode(error);
   }

@@ -1,6 +1,8 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';
+
 // GraphQL over HTTP, sent by hand: the status of a refused request and the body's errors
 // must reach the caller, and the company tier wants the raw ID token in `Authorization`.
 
@@ -100,10 +102,31 @@ async function requestHeaders(target: GraphQLTarget, body: string) {
   }
 }
 
-export async function sendGraphQL<T>(
+export type GraphQLOperation = { query: string; variables?: Record<string, unknown> };
+
+function operationName(query: string): string {
+  return /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? 'request';
+}
+
+/** Sends one document; fails with a RequestTimeoutError when no answer came within the bound. */
+export function sendGraphQL<T>(
   target: GraphQLTarget,
-  operation: { query: string; variables?: Record<string, unknown> },
+  operation: GraphQLOperation,
   fetchImpl: typeof fetch = fetch,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<GraphQLResult<T>> {
+  return withRequestBound(
+    `GraphQL ${operationName(operation.query)}`,
+    (signal) => send<T>(target, operation, fetchImpl, signal),
+    timeoutMs,
+  );
+}
+
+async function send<T>(
+  target: GraphQLTarget,
+  operation: GraphQLOperation,
+  fetchImpl: typeof fetch,
+  signal: AbortSignal,
 ): Promise<GraphQLResult<T>> {
   const body = JSON.stringify({ query: operation.query, variables: operation.variables ?? {} });
 
@@ -116,7 +139,7 @@ export async function sendGraphQL<T>(
 
   let response: Response;
   try {
-    response = await fetchImpl(target.endpoint, { method: 'POST', headers, body });
+    response = await fetchImpl(target.endpoint, { method: 'POST', headers, body, signal });
   } catch (error) {
     throw new GraphQLFailure([{ message: `Network error: ${messageOf(error)}` }]);
   }

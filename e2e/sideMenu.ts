@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+// Opens the drawer from the savings tab's menu button and waits until it has slid in.
+export async function openSideMenu(page: Page) {
+  await page.getByTestId('SaveTab').click();
+  await page.getByTestId('SaveScreen').waitFor();
+  // The button opens the menu as the finger lands. Pressed like a person does (a zero-length
+  // synthetic click lets the release land on the menu's backdrop, which closes it again).
+  await page.getByTestId('SideMenuButton').click({ delay: 100 });
+  await page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="SideMenu"]');
+      return menu !== null && menu.getBoundingClientRect().left >= 0;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
