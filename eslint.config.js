@@ -1,10 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const caseClash = require('./lint/caseClash');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'local-backend/.data/*', 'coverage/*'],
+  },
+  {
+    plugins: { local: { rules: { 'case-clash': caseClash } } },
+    rules: { 'local/case-clash': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -29,6 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The app's modules run here as the web build runs them: a platform pair gives its web side.
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
       // Tests that drive the app's own backend modules against the simulator need the '@/'
       // alias and Expo's env module (the app's settings read through it) compiled.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

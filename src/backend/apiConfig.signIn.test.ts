@@ -2,8 +2,8 @@ import type { CognitoUser } from './client';
 import type { FakeClient } from './client.fake';
 
 jest.mock('./client', () => require('./client.fake').createFakeClient());
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -21,7 +21,7 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fake: require('./client.fake'),
-      logger: require('@/shell/logger').logger,
+      logger: require('@/shell/services/logger').logger,
     };
   });
   return m;

@@ -3,8 +3,8 @@ import { settings } from '@/settings';
 import type { FakeClient, Operation } from './client.fake';
 
 jest.mock('./client', () => require('./client.fake').createFakeClient());
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -24,8 +24,8 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fake: require('./client.fake'),
-      notifyBugsnag: require('@/shell/deviceServices').notifyBugsnag,
-      logger: require('@/shell/logger').logger,
+      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
+      logger: require('@/shell/services/logger').logger,
     };
   });
   return m;

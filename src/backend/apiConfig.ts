@@ -1,9 +1,9 @@
 // Which backend tier the client talks to (discovery, public or company), and the Cognito
 // operations that go with it. One module-level configuration state guards all of it.
 import { settings } from '@/settings';
-import { checkExists } from '@/shell/checkExists';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { checkExists } from '@/shell/services/checkExists';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 
 import { poll, transition, type ApiEvent, type ApiState } from './apiMachine';
 import {

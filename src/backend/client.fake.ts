@@ -1,5 +1,5 @@
 // A stand-in for the backend client in unit tests:
-//   jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
+//   jest.mock('./client', () => require('./client.fake').createFakeClient());
 // Every call is written to `calls` in order; `server` answers the GraphQL requests.
 import type { ClientConfig, CognitoUser, GraphQLError } from './client';
 import { GraphQLFailure } from './adapter/graphqlRequest';

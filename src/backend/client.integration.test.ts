@@ -10,8 +10,8 @@ jest.mock('expo-secure-store', () => ({
     mockSecure.set(key, value);
   }),
 }));
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -81,7 +81,7 @@ function startApp(): App {
     app = {
       api: require('./apiConfig'),
       client: require('./client'),
-      notifyBugsnag: require('@/shell/deviceServices').notifyBugsnag,
+      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
       storage: require('@react-native-async-storage/async-storage').default,
     };
   });

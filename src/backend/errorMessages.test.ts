@@ -1,7 +1,7 @@
-import { ErrorMessages } from '@/backend/errorMessages';
+import { ErrorMessages } from './errorMessages';
 
 const mockConstants = { SUPPORT_EMAIL: 'help@example.org' };
-jest.mock('@/shell/constants', () => ({
+jest.mock('@/shell/services/constants', () => ({
   get SUPPORT_EMAIL() {
     return mockConstants.SUPPORT_EMAIL;
   },

@@ -1,4 +1,4 @@
-import { API } from '@/backend/client';
+import { API } from './client';
 
 export type Maybe<T> = T | null | undefined;
 

@@ -14,10 +14,10 @@ jest.mock('./deviceServices', () => ({
   configureNetInfo: () => order.push('netinfo'),
   configureBugsnag: () => order.push('bugsnag'),
   configureAppsFlyer: () => order.push('appsflyer'),
-  notifyBugsnag: jest.fn(),
 }));
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 // The gate has tests of its own; here it only has to be drawn inside the container.
-jest.mock('./AuthWrapper', () => {
+jest.mock('@/shell/authGate/AuthWrapper', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return { AuthWrapper: () => createElement(View, { testID: 'AuthWrapper' }) };

@@ -8,19 +8,22 @@ import { LogBox, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Auth } from '@/backend/client';
 import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider';
 import { appMapping, eva, kitTheme } from '@/ui/theme';
 
-import { AuthWrapper } from './AuthWrapper';
+import { AuthWrapper } from '@/shell/authGate/AuthWrapper';
 import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
 import { LoadingScreen } from './LoadingScreen';
 import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
 import { configurePushNotifications } from './pushNotifications';
+import { setAnalyticsUserSource } from '@/shell/services/analytics';
 
 enableScreens(false);
 LogBox.ignoreAllLogs();
 configure({ enforceActions: 'observed' });
+setAnalyticsUserSource(() => Auth.currentAuthenticatedUser());
 configureNetInfo();
 configureBugsnag();
 configurePushNotifications();

@@ -4,7 +4,7 @@ import { Text, useTheme } from '@/ui/kit';
 import { WifiOffOutline } from '@/ui/icons';
 import { LegacyModalLayout } from '@/ui/layouts';
 
-import { gridBaseline } from './constants';
+import { gridBaseline } from '@/shell/services/constants';
 
 const ICON_SIZE = 15 * gridBaseline;
 

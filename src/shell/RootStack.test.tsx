@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { KitProvider } from '@/ui/kit/testing';
 
-import type { AuthStatus } from './authStore';
+import type { AuthStatus } from '@/shell/authGate/authStore';
 
 jest.mock('@/backend/apiConfig', () => ({}));
 jest.mock('@/backend/client', () => ({ Auth: {} }));
@@ -30,7 +30,7 @@ jest.mock('@/ui/sheet', () => ({ BottomSheetContextProvider: mockProvider('Botto
 jest.mock('./drawer', () => ({
   MainFlow: function MainFlow() {
     const { useContext: read } = jest.requireActual('react');
-    mockSeen.value = read(jest.requireActual('./AuthContext').AuthContext);
+    mockSeen.value = read(jest.requireActual('@/shell/authGate/AuthContext').AuthContext);
     return null;
   },
 }));
@@ -42,8 +42,8 @@ jest.mock('./scaffolding', () => ({
 jest.mock('@/advance/slider', () => ({ SliderContextProvider: mockProvider('Slider') }));
 
 const mockOS = { android: false };
-jest.mock('./constants', () =>
-  Object.defineProperty({ ...jest.requireActual('./constants') }, 'ISANDROID', {
+jest.mock('@/platform/os', () =>
+  Object.defineProperty({ ...jest.requireActual('@/platform/os') }, 'ISANDROID', {
     get: () => mockOS.android,
   }),
 );
@@ -51,7 +51,8 @@ jest.mock('./constants', () =>
 const stack = require('./RootStack') as typeof import('./RootStack');
 const nav = require('./navigation') as typeof import('./navigation');
 const routes = require('./routes') as typeof import('./routes');
-const context = require('./AuthContext') as typeof import('./AuthContext');
+const context =
+  require('@/shell/authGate/AuthContext') as typeof import('@/shell/authGate/AuthContext');
 
 function load(os: 'ios' | 'android' = 'ios') {
   mockOS.android = os === 'android';
@@ -196,7 +197,9 @@ describe('providers', () => {
       'TabPos',
     ]);
     // Inside, the one operations record; outside the gate's providers, no value.
-    expect(mockSeen.value).toBe(jest.requireActual('./authOperations').authContextValue);
+    expect(mockSeen.value).toBe(
+      jest.requireActual('@/shell/authGate/authOperations').authContextValue,
+    );
     expect(seen).toEqual([undefined]);
   });
 });

@@ -9,10 +9,10 @@ import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
 import { BottomSheetContextProvider } from '@/ui/sheet';
 
-import { AuthContext } from './AuthContext';
-import { authContextValue } from './authOperations';
-import type { AuthStatus } from './authStore';
-import { ISANDROID } from './constants';
+import { AuthContext } from '@/shell/authGate/AuthContext';
+import { authContextValue } from '@/shell/authGate/authOperations';
+import type { AuthStatus } from '@/shell/authGate/authStore';
+import { ISANDROID } from '@/platform/os';
 import { MainFlow } from './drawer';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {

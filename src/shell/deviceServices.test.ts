@@ -25,11 +25,14 @@ function load(os: 'android' | 'ios' = 'android') {
   jest.doMock('@/platform/attribution', () => ({ attribution }));
   jest.doMock('@/platform/crashReporting', () => ({ crashReporter }));
   jest.doMock('@/platform/deviceInfo', () => ({ deviceInfo: { os } }));
-  jest.doMock('./analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
-  const services = require('./deviceServices') as typeof import('./deviceServices');
+  jest.doMock('@/shell/services/analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
+  const services = {
+    ...(require('./deviceServices') as typeof import('./deviceServices')),
+    ...(require('@/shell/services/crashReports') as typeof import('@/shell/services/crashReports')),
+  };
   const NetInfo = require('@react-native-community/netinfo');
   const { settings } = require('@/settings');
-  const { logger } = require('./logger');
+  const { logger } = require('@/shell/services/logger');
   return { ...services, attribution, crashReporter, trackEvent, order, NetInfo, settings, logger };
 }
 

@@ -6,8 +6,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { configureReachability } from '@/platform/reachability';
 import { settings } from '@/settings';
 
-import { QuorvelAnalytics } from './analytics';
-import { logger } from './logger';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { notifyBugsnag } from '@/shell/services/crashReports';
 
 const os = deviceInfo.os;
 
@@ -34,32 +34,6 @@ export function configureNetInfo(): void {
 
 export function configureBugsnag(): void {
   crashReporter.start();
-}
-
-// The app's one way to report a caught failure; it never throws and never waits.
-export function notifyBugsnag(error: unknown): void {
-  try {
-    crashReporter.notify(error);
-  } catch (failure) {
-    logger.warn('Crash report failed', failure);
-  }
-}
-
-// The crash reports' user: id and e-mail are the user name, the name stays empty.
-export function setBugsnagUser(id?: string, email?: string, name?: string): void {
-  try {
-    crashReporter.setUser(id, email, name);
-  } catch (failure) {
-    logger.warn('Crash report user not set', failure);
-  }
-}
-
-export function clearBugsnagUser(): void {
-  try {
-    crashReporter.clearUser();
-  } catch (failure) {
-    logger.warn('Crash report user not cleared', failure);
-  }
 }
 
 export function onInstallConversion(record: ConversionRecord): void {

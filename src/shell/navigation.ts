@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { logger } from './logger';
+import { logger } from '@/shell/services/logger';
 
 type Params = object | undefined;
 type Action = () => void;

@@ -6,13 +6,13 @@ import {
 } from '@/platform/push/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { QuorvelAnalytics } from './analytics';
-import { notifyBugsnag } from './deviceServices';
-import { logger } from './logger';
-import { setPushNotificationToken } from './pushToken';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
+import { setPushNotificationToken } from '@/shell/services/pushToken';
 
 export type { PushToken } from '@/platform/push/types';
-export { getPushNotificationToken } from './pushToken';
+export { getPushNotificationToken } from '@/shell/services/pushToken';
 
 const os = deviceInfo.os;
 

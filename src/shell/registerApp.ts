@@ -2,13 +2,15 @@
 import 'expo';
 
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
+
+import { IS_WEB } from '@/platform/os';
 
 import manifest from '../../app.manifest.json';
 
 export function registerApp(App: ComponentType): void {
   AppRegistry.registerComponent(manifest.name, () => App);
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  if (IS_WEB && typeof document !== 'undefined') {
     AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
   }
 }

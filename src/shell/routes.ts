@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { DeepLinkQuery, QueryValue } from './deepLinks';
-import type { TabName } from './Tabs';
+import type { DeepLinkQuery, QueryValue } from '@/shell/authGate/deepLinks';
+import type { TabName } from '@/shell/tabs/tabNames';
 
 // What the redirect screen hands to "Pin" > "SetPin". A sign-in link may carry a key twice, so
 // its fields may be lists: readers check for one text.

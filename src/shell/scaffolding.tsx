@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/ui/kit/primitives';
 
-import type { AuthStatus } from './authStore';
+import type { AuthStatus } from '@/shell/authGate/authStore';
 
 function placeholderRoute(name: string) {
   function Placeholder() {

@@ -26,7 +26,7 @@ it('sets up reachability, crash reporting, push, then attribution when the root 
     },
   }));
   // The rest of the tree is not under test here.
-  jest.doMock('./AuthWrapper', () => ({ AuthWrapper: () => null }));
+  jest.doMock('@/shell/authGate/AuthWrapper', () => ({ AuthWrapper: () => null }));
 
   require('./App');
 

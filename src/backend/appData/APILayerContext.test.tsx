@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { fetchAppData } from '@/backend/fetchers';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 
 import { APILayerContext, APILayerContextProvider, defaultAPILayerState } from './APILayerContext';
 import { readAccountState } from './readAccountState';
@@ -11,8 +11,8 @@ import { answer, customerData, fullData, openTransaction } from './testFixtures'
 import type { APILayerState } from './types';
 
 jest.mock('@/backend/fetchers', () => ({ fetchAppData: jest.fn() }));
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({ logger: { error: jest.fn() } }));
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({ logger: { error: jest.fn() } }));
 
 type Deferred = { resolve: (answer: unknown) => void; reject: (error: unknown) => void };
 let requests: Deferred[] = [];

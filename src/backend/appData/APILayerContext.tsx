@@ -8,8 +8,8 @@ import {
 } from 'react';
 
 import { fetchAppData } from '@/backend/fetchers';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 
 import {
   defaultAPILayerData,

@@ -7,7 +7,7 @@ import {
 } from '@segment/analytics-react-native';
 import { Platform } from 'react-native';
 
-import { logger } from '@/shell/logger';
+import { logger } from '@/shell/services/logger';
 
 import type {
   AnalyticsIntegration,

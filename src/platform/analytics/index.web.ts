@@ -1,4 +1,4 @@
-import { logger } from '@/shell/logger';
+import { logger } from '@/shell/services/logger';
 import { settings } from '@/settings';
 
 import type {

@@ -3,9 +3,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import type { DrawerParamList } from '@/shell/drawer/types';
-import { gridBaseline } from '@/shell/constants';
+import { gridBaseline } from '@/shell/services/constants';
 import { NavHeader } from '@/ui/controls';
 import { Layout, useTheme } from '@/ui/kit';
 import { LegacyModalLayout } from '@/ui/layouts';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { gridBaseline } from '@/shell/constants';
+import { gridBaseline } from '@/shell/services/constants';
 import { NavHeader } from '@/ui/controls';
 import { CodeOutline } from '@/ui/icons';
 import { Menu, MenuItem, Text, useTheme, type AccessoryProps, type IndexPath } from '@/ui/kit';

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { PureComponent, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { gridBaseline } from '@/shell/constants';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { gridBaseline } from '@/shell/services/constants';
 import { ChevronRightOutline } from '@/ui/icons';
 import {
   Divider,

@@ -5,13 +5,13 @@ import { type ComponentType, createRef } from 'react';
 import { View } from 'react-native';
 
 import { WithdrawStatus, type APILayerState } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { navigateTo } from '@/shell/navigation';
 import { shellTree, type ShellRef } from '@/shell/tabs/testing';
 
 import { MainFlow } from './MainFlow';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(() => Promise.resolve()),
     trackScreenViewed: jest.fn(() => Promise.resolve()),

@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { About } from '@/shell/about';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { HelpScreen } from '@/shell/help';
 import { navigateTo } from '@/shell/navigation';
 import type { RootScreenProps } from '@/shell/routes';

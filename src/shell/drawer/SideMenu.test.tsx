@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { APILayerContext } from '@/backend/appData';
-import { AuthContext, type AuthContextValue } from '@/shell/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
 import { appDataValue } from '@/shell/tabs/testing';
 import { KitProvider } from '@/ui/kit/testing';
 

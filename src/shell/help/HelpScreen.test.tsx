@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { APILayerContext, type APILayerState } from '@/backend/appData';
 import type { WebViewLoadRequest, WebViewProps } from '@/platform/webView';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { appDataValue } from '@/shell/tabs/testing';
 import { settings } from '@/settings';
 import { KitProvider } from '@/ui/kit/testing';
 
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 const mockViews: { props: WebViewProps[]; mounts: number } = { props: [], mounts: 0 };

@@ -1,13 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OS } from '@/platform/os';
 import { APILayerContext } from '@/backend/appData';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { WebView, type WebViewLoadRequest, type WebViewMessageEvent } from '@/platform/webView';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { ErrorPanel } from '@/ui/controls';
 import { Spinner, useTheme } from '@/ui/kit';
 
@@ -46,7 +47,7 @@ export function HelpScreen({ navigation }: Props) {
   };
 
   const onShouldStartLoadWithRequest = (request: WebViewLoadRequest) => {
-    const decision = decideLoad(request, Platform.OS);
+    const decision = decideLoad(request, OS);
     if (decision.openInWebView) navigation.navigate('WebView', { uri: decision.openInWebView });
     return decision.allow;
   };

@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { UTILITIES_SAVE_URL } from '@/shell/constants';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
 import { shellTree, type ShellRef as Ref } from '@/shell/tabs/testing';
 import { KitProvider } from '@/ui/kit/testing';
 import type { WebViewProps } from '@/platform/webView';
 
 import { SavingsStack } from './SavingsStack';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 const mockPages: WebViewProps[] = [];

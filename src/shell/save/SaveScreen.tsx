@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
 import { WebView } from '@/platform/webView';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { UTILITIES_SAVE_URL } from '@/shell/constants';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
 import { TABHEIGHT } from '@/shell/tabs/sizes';
 import { TopHeader } from '@/ui/controls';
 import { Spinner, useTheme } from '@/ui/kit';

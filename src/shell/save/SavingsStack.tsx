@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ISANDROID } from '@/shell/constants';
+import { ISANDROID } from '@/platform/os';
 
 import { SaveScreen } from './SaveScreen';
 

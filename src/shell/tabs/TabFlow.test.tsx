@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Tabs, type TabName } from '@/shell/Tabs';
+import { Tabs, type TabName } from './tabNames';
 import { BaseText } from '@/ui/kit/primitives';
 
 import { TabFlow } from './TabFlow';
 import { TabPosContext, TabPosContextProvider } from './TabPosContext';
 import { shellTree, type ShellRef as Ref } from './testing';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 // The savings page is a web view; its own tests look at it.

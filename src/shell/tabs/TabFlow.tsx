@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SavingsStack } from '@/shell/save';
-import { Tabs, type TabName } from '@/shell/Tabs';
+import { Tabs, type TabName } from './tabNames';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';

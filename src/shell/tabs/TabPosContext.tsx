@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useMemo, useState } from 'react';
 
-import { Tabs, type TabName } from '@/shell/Tabs';
+import { Tabs, type TabName } from './tabNames';
 
 export type TabPosValue = {
   tabPos: TabName;

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
-import { ISANDROID } from '@/shell/constants';
+import { ISANDROID } from '@/platform/os';
 import { Text, useTheme } from '@/ui/kit';
 
 import { TABHEIGHT } from './sizes';

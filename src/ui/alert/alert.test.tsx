@@ -6,7 +6,8 @@ import { getAlerts, pressAlertButton } from './alertQueue';
 import { showAlert } from './showAlert';
 
 // The web implementation by its own name (the resolver would pick the phone one).
-const { showAlert: showWebAlert } = require('./showAlert.web') as typeof import('./showAlert.web');
+const { showAlert: showWebAlert } =
+  require('./showAlert/index.web') as typeof import('./showAlert/index.web');
 
 afterEach(() => {
   for (const alert of getAlerts()) pressAlertButton(alert.id, -1);

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from '@/shell/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
 import { KitProvider } from '@/ui/kit/testing';
 
 import { textsUnder } from '../modal/testText';

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TERMS_URL } from '@/shell/constants';
+import { TERMS_URL } from '@/shell/services/constants';
 import { Button, Text } from '@/ui/kit';
 import { ModalContent, ModalContext, type CatalogueName, type ModalWording } from '@/ui/modal';
 

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, processColor, StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { IconRegistry } from '@/ui/kit';
 import { clearIconPacks, type PackIconProps } from '@/ui/kit/icon/registry';
 import { createStyleSystem } from '@/ui/kit/style/resolve';
 import { KitProvider } from '@/ui/kit/testing';
+import { pretendPlatform } from '@/test/platform';
 import { buildKitTheme } from '@/ui/kit/theme';
 import { eva, kitTheme } from '@/ui/theme';
 
@@ -184,7 +185,7 @@ describe('icon set', () => {
     ['android', 0.3],
     ['web', 0.3],
   ] as const)('PassportIcon is drawn at its platform opacity on %s', (os, opacity) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    pretendPlatform(os);
     render(<icons.PassportIcon fill="red" />);
     const shape = screen.UNSAFE_root.findAll((n) => n.type === ('RNSVGPath' as never))[0];
     expect(shape.props.opacity).toBe(opacity);

@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
 import { Circle, Defs, G, Line, Mask, Path, Rect } from 'react-native-svg';
+
+import { IS_IOS } from '@/platform/os';
 
 import { Fill, Fixed, TabBox, useFocusColour, useMaskId, type FocusProps } from './drawing';
 
@@ -256,7 +257,7 @@ export function PassportIcon({ fill }: FillProps) {
   return (
     <Fill viewBox="0 0 27 27">
       <Path
-        opacity={Platform.OS === 'ios' ? 0.4 : 0.3}
+        opacity={IS_IOS ? 0.4 : 0.3}
         fill={fill}
         stroke={fill}
         strokeWidth={0.8}

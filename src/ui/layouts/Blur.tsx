@@ -1,6 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, View, type ViewProps } from 'react-native';
+
+import { IS_IOS, IS_WEB } from '@/platform/os';
 
 export type BlurProps = ViewProps & {
   blurType: 'dark' | 'light';
@@ -20,7 +22,7 @@ export function blurIntensity(amount: number = DEFAULT_AMOUNT): number {
 }
 
 function webCannotBlur(): boolean {
-  if (Platform.OS !== 'web' || typeof CSS === 'undefined' || !CSS.supports) return false;
+  if (!IS_WEB || typeof CSS === 'undefined' || !CSS.supports) return false;
   return (
     !CSS.supports('backdrop-filter', 'blur(1px)') &&
     !CSS.supports('-webkit-backdrop-filter', 'blur(1px)')
@@ -30,7 +32,7 @@ function webCannotBlur(): boolean {
 function useReducedTransparency(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return;
+    if (!IS_IOS) return;
     let live = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((on) => live && setReduced(on))

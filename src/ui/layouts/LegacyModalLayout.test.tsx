@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/testing';
+import { pretendPlatform } from '@/test/platform';
 
 import { LegacyModalLayout, type LegacyModalLayoutProps } from './LegacyModalLayout';
 
@@ -39,7 +40,7 @@ describe('LegacyModalLayout', () => {
     ['android', 'child', WHITE],
     ['web', 'child', WHITE],
   ] as const)('on %s the dark blur is the %s, falling back to %s', (os, where, fallback) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    pretendPlatform(os);
     draw({ style: { backgroundColor: 'red' } });
     const outer = hosts((n) => flat(n).backgroundColor === 'red')[0];
     expect(flat(outer)).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
@@ -87,7 +88,7 @@ describe('LegacyModalLayout', () => {
     ['ios', 0],
     ['android', 1],
   ] as const)('on %s the close button runs onDismiss after %i frames', (os, frames) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    pretendPlatform(os);
     const onDismiss = jest.fn();
     draw({ dismissable: true, onDismiss });
     fireEvent.press(screen.getByTestId('LegacyModalClose'));
@@ -99,7 +100,7 @@ describe('LegacyModalLayout', () => {
   it.each(['ios', 'android'] as const)(
     'on %s a close button without onDismiss does nothing',
     (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      pretendPlatform(os);
       draw({ dismissable: true });
       expect(() => {
         fireEvent.press(screen.getByTestId('LegacyModalClose'));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { gridBaseline } from '@/shell/constants';
+import { IS_IOS } from '@/platform/os';
+import { gridBaseline } from '@/shell/services/constants';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, useTheme } from '@/ui/kit';
 
@@ -83,7 +84,7 @@ export function AndroidModalLayout(props: LegacyModalLayoutProps) {
 
 // A full-screen dark blurred backdrop that hosts a whole screen.
 export function LegacyModalLayout(props: LegacyModalLayoutProps) {
-  return Platform.OS === 'ios' ? <IOSModalLayout {...props} /> : <AndroidModalLayout {...props} />;
+  return IS_IOS ? <IOSModalLayout {...props} /> : <AndroidModalLayout {...props} />;
 }
 
 export const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 import { BaseText } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/testing';
 import { blurIntensity } from '@/ui/layouts/Blur';
@@ -10,7 +10,7 @@ import { blurIntensity } from '@/ui/layouts/Blur';
 import { ModalContext, ModalContextProvider } from './ModalContext';
 import type { ModalContextValue, ModalRequest } from './types';
 
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 
 let current: ModalContextValue;
 let renders = 0;

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { gridBaseline } from '@/shell/constants';
+import { gridBaseline } from '@/shell/services/constants';
 import type { RootScreenProps } from '@/shell/routes';
 import { WebView } from '@/platform/webView';
 import { CloseOutlineIcon } from '@/ui/icons';

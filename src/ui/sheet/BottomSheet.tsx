@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { IS_WEB, NATIVE_DRIVER } from '@/platform/os';
 import { useTheme } from '@/ui/kit';
 
 import { drawnSheetHeight, HIDDEN_MARGIN } from './heights';
 
 export const SLIDE_MS = 300;
 // The browser has no native animation module; there the same animation runs in script.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type BottomSheetProps = {
   show: boolean;
@@ -95,15 +95,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    ...Platform.select({
-      // The browser draws the same upward shadow from one box shadow.
-      web: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.1)' },
-      default: {
-        shadowColor: '#000',
-        shadowOpacity: 0.1,
-        shadowRadius: 8,
-        shadowOffset: { width: 0, height: -2 },
-      },
-    }),
+    ...(IS_WEB
+      ? // The browser draws the same upward shadow from one box shadow.
+        { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.1)' }
+      : {
+          shadowColor: '#000',
+          shadowOpacity: 0.1,
+          shadowRadius: 8,
+          shadowOffset: { width: 0, height: -2 },
+        }),
   },
 });

@@ -5,8 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { APILayerContext, defaultAPILayerState, type APILayerState } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { notifyBugsnag } from '@/shell/deviceServices';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { notifyBugsnag } from '@/shell/services/crashReports';
 import { BaseText } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/testing';
 import { runAnimationsInScript } from '@/ui/slide/testing';
@@ -20,10 +20,10 @@ import {
 import { BottomSheetContextProvider } from './BottomSheetContextProvider';
 import { BottomSheetType } from './BottomSheetType';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 // The delay sheet stands for a content that needs a figure of the open withdrawal.
 jest.mock('./contents', () => {
   const actual = jest.requireActual('./contents');

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { APILayerContext, type OpenTransaction, type RepaymentPlanItem } from '@/backend/appData';
-import { ISANDROID } from '@/shell/constants';
+import { ISANDROID } from '@/platform/os';
 import { moderateScale } from '@/ui/screen/scale';
 
 import { BillsContext } from './billsContext';

@@ -1,16 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/platform/os';
 
 const HALF_CYCLE_MS = 900;
 const DIMMEST = 0.45;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type ShimmerProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,4 +1,6 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/platform/os';
 
 import { clamp } from '@/ui/screen/scale';
 
@@ -7,7 +9,6 @@ export const TRACK_PADDING = 10;
 export const KNOB_WIDTH = 76;
 // A release this close to the end still confirms.
 const END_SLACK = 10;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const SPRING_BACK = {
   toValue: 0,

@@ -6,8 +6,8 @@ import {
   ELIGIBILITY_CRITERIA_REPEAT_TX,
   SUPPORT_DEEPLINK,
   SUPPORT_EMAIL,
-} from '@/shell/constants';
-import { logger } from '@/shell/logger';
+} from '@/shell/services/constants';
+import { logger } from '@/shell/services/logger';
 import { KitProvider } from '@/ui/kit/testing';
 
 import { ModalContent } from '../ModalContent';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/shell/logger';
+import { logger } from '@/shell/services/logger';
 
 // A phone without a mail handler or browser refuses the link; the modal stays as it is.
 export function openLink(url: string): void {

@@ -1,5 +1,5 @@
-import { pushAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import { pushAlert } from '../alertQueue';
+import type { AlertButton } from '../types';
 
 // The web has no system alert (react-native-web's does nothing, window.alert blocks the page):
 // AlertHost draws the alert inside the app.

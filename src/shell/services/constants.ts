@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '@/settings';
 
 export const BRAND_NAME = 'Quorvel';
@@ -19,7 +17,6 @@ export const BANK_ENCRYPTION = settings.bankEncryptionUrl;
 export const SUPPORT_DEEPLINK = `mailto:${SUPPORT_EMAIL}`;
 export const UTILITIES_SAVE_URL = settings.utilitiesSaveUrl;
 export const SPLIT_BILLS_LEARN_MORE = settings.splitBillsLearnMoreUrl;
-export const ISANDROID = Platform.OS === 'android';
 export const CLOSESIZE = 28;
 export const ICONSIZE = 25;
 export const HITSLOP = 5;

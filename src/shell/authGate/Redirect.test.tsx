@@ -7,8 +7,8 @@ import type { DeepLinkQuery } from './deepLinks';
 import { Redirect } from './Redirect';
 
 const mockCalls: unknown[][] = [];
-jest.mock('./logger', () => ({ logger: { warn: jest.fn() } }));
-jest.mock('./navigation', () => ({
+jest.mock('@/shell/services/logger', () => ({ logger: { warn: jest.fn() } }));
+jest.mock('@/shell/navigation', () => ({
   navigate: (...args: unknown[]) => mockCalls.push(['navigate', ...args]),
   resetToRoute: (...args: unknown[]) => mockCalls.push(['resetToRoute', ...args]),
 }));

@@ -32,21 +32,25 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('./deviceServices', () => ({
-  ...jest.requireActual('./deviceServices'),
+jest.mock('@/shell/services/crashReports', () => ({
+  ...jest.requireActual('@/shell/services/crashReports'),
   notifyBugsnag: jest.fn(),
 }));
-jest.mock('./navigation', () => ({ navigate: jest.fn(), resetToRoute: jest.fn() }));
-jest.mock('./logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() } }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn(), resetToRoute: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
+  logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
+}));
 // The screens are drawn by the flow tests; here only the decisions matter.
-jest.mock('./RootStack', () => ({ RootStack: () => null }));
-jest.mock('./NetworkDisconnected', () => ({ NetworkDisconnected: () => null }));
-jest.mock('./LoadingScreen', () => ({ LoadingScreen: () => null }));
+jest.mock('@/shell/RootStack', () => ({ RootStack: () => null }));
+jest.mock('@/shell/NetworkDisconnected', () => ({ NetworkDisconnected: () => null }));
+jest.mock('@/shell/LoadingScreen', () => ({ LoadingScreen: () => null }));
 
 const SplashScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
-const { notifyBugsnag } = jest.requireMock('./deviceServices') as { notifyBugsnag: jest.Mock };
-const { navigate } = jest.requireMock('./navigation') as { navigate: jest.Mock };
-const { logger } = jest.requireMock('./logger') as { logger: { warn: jest.Mock } };
+const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
+  notifyBugsnag: jest.Mock;
+};
+const { navigate } = jest.requireMock('@/shell/navigation') as { navigate: jest.Mock };
+const { logger } = jest.requireMock('@/shell/services/logger') as { logger: { warn: jest.Mock } };
 const { showAlert } = jest.requireMock('@/ui/alert') as { showAlert: jest.Mock };
 
 const { AuthGate } = require('./AuthWrapper') as typeof import('./AuthWrapper');

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './types';
+import type { AlertButton } from '../types';
 
 // Phones: the system alert.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

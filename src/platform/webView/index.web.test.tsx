@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { WebView } from './WebView.web';
+import { WebView } from './index.web';
 import { BaseText } from '@/ui/kit/primitives';
 
 function frame(): ReactTestInstance | undefined {

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { logger } from '@/shell/logger';
+import { logger } from '@/shell/services/logger';
 
-import { fontFiles } from './fontFiles';
+import { fontFiles } from '../fontFiles';
 
 // Long enough for a slow connection; past it the app starts with the fallback face.
 const FONT_WAIT_MS = 5000;

@@ -3,11 +3,11 @@ import { Auth, type CognitoUser } from '@/backend/client';
 import { showAlert } from '@/ui/alert';
 
 import { type ConfigurationTier, setAuthRecord } from './authStore';
-import { checkExists } from './checkExists';
-import { SUPPORT_EMAIL } from './constants';
-import { clearBugsnagUser, notifyBugsnag, setBugsnagUser } from './deviceServices';
-import { logger } from './logger';
-import { navigate } from './navigation';
+import { checkExists } from '@/shell/services/checkExists';
+import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { clearBugsnagUser, notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
+import { navigate } from '@/shell/navigation';
 
 // Tried in order; the first pattern found anywhere in the message, in any letter case, wins.
 export const SIGN_IN_ERRORS: readonly (readonly [RegExp, string])[] = [

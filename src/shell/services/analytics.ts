@@ -1,4 +1,3 @@
-import { Auth, type CognitoUser } from '@/backend/client';
 import { attribution } from '@/platform/attribution';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { settings } from '@/settings';
@@ -10,6 +9,20 @@ import { getPushNotificationToken } from './pushToken';
 export { EventNames } from './analyticsClient';
 
 const ROLE = 'employee';
+
+// The signed-in employee as analytics reads it (the backend client's user has this shape).
+export type AnalyticsUser = { attributes?: Record<string, string | undefined> };
+type UserSource = () => Promise<AnalyticsUser | undefined>;
+
+// Asked before every event. The shell connects the backend client's current user at start-up;
+// until then events go out as from nobody signed in.
+let currentUser: UserSource = async () => {
+  throw new Error('No user source connected');
+};
+
+export function setAnalyticsUserSource(source: UserSource): void {
+  currentUser = source;
+}
 
 export type SignUpDetails = {
   id?: string | null;
@@ -25,7 +38,7 @@ function hostedProjectConfig(): HostedProjectConfig {
 }
 
 function userProperties(
-  user: CognitoUser | undefined,
+  user: AnalyticsUser | undefined,
   deviceId: string | undefined,
 ): UserProperties {
   const a = user?.attributes ?? {};
@@ -48,10 +61,10 @@ function pushNotification() {
 // Configures the client from whoever is signed in now; runs before every event.
 export async function configureAnalytics(): Promise<void> {
   const firebaseconfig = hostedProjectConfig();
-  let user: CognitoUser | undefined;
+  let user: AnalyticsUser | undefined;
   let push: { platform?: string; devicetoken?: string } = {};
   try {
-    user = await Auth.currentAuthenticatedUser();
+    user = await currentUser();
     push = pushNotification();
   } catch (error) {
     logger.log('Analytics without a signed-in user', error);

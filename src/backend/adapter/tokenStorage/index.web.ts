@@ -2,7 +2,7 @@ import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
 // Where the Cognito library keeps the signed-in user's tokens. In a browser there is no
 // secure store: this stand-in uses the page's local storage (memory where there is none),
-// which is not secure. Phones use tokenStorage.native.ts.
+// which is not secure. Phones use index.native.ts.
 
 const PREFIX = 'quorvel.tokens.';
 

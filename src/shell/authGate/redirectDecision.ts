@@ -1,6 +1,6 @@
 import type { DeepLinkQuery, QueryValue } from './deepLinks';
-import type { SetPinParams } from './routes';
-import { type TabName, Tabs } from './Tabs';
+import type { SetPinParams } from '@/shell/routes';
+import { type TabName, Tabs } from '@/shell/tabs/tabNames';
 
 type Value = QueryValue | true | undefined;
 

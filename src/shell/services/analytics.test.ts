@@ -27,22 +27,21 @@ function load(os: 'android' | 'ios' = 'ios') {
   jest.doMock('@/platform/analytics', () => ({ analyticsSdk: fake.sdk }));
   jest.doMock('@/platform/deviceInfo', () => ({ deviceInfo: device }));
   jest.doMock('@/platform/attribution', () => ({ attribution: { logEvent } }));
-  jest.doMock('@/backend/client', () => ({
-    Auth: {
-      currentAuthenticatedUser: jest.fn(async () => {
-        if (session.lookupError) throw session.lookupError;
-        if (!session.user) throw new Error('The user is not authenticated');
-        return { username: 'u', attributes: session.user };
-      }),
-    },
-  }));
+  // The backend client's current user, as the shell connects it at start-up.
+  const Auth = {
+    currentAuthenticatedUser: jest.fn(async () => {
+      if (session.lookupError) throw session.lookupError;
+      if (!session.user) throw new Error('The user is not authenticated');
+      return { username: 'u', attributes: session.user };
+    }),
+  };
   const { logger } = require('./logger');
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
   const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
   const facade = require('./analytics') as typeof import('./analytics');
+  facade.setAnalyticsUserSource(Auth.currentAuthenticatedUser);
   const token = require('./pushToken') as typeof import('./pushToken');
   const { analytics } = require('./analyticsClient') as typeof import('./analyticsClient');
-  const { Auth } = require('@/backend/client');
   return { ...facade, token, fake, session, device, logEvent, warn, log, analytics, Auth };
 }
 

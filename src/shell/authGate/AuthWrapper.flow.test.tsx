@@ -8,7 +8,7 @@ import { settings } from '@/settings';
 import { KitProvider } from '@/ui/kit/testing';
 
 import { authStore } from './authStore';
-import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
+import { isReadyRef, navigationRef, runNavigationQueue } from '@/shell/navigation';
 
 const mockBackend = {
   configureAmplify: jest.fn(),
@@ -42,7 +42,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
-jest.mock('./logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() } }));
+jest.mock('@/shell/services/logger', () => ({
+  logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
+}));
 
 const SplashScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
 const { AuthWrapper } = require('./AuthWrapper') as typeof import('./AuthWrapper');

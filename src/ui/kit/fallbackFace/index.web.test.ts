@@ -1,4 +1,4 @@
-import { withFallbackFace } from './fallbackFace.web';
+import { withFallbackFace } from './index.web';
 
 describe('web fallback face', () => {
   it.each([

@@ -6,10 +6,10 @@ import { Blur } from '@/ui/layouts';
 
 import type { ConfigurationTier } from './authStore';
 import { authStatus } from './authStore';
-import { logger } from './logger';
-import { navigate, resetToRoute } from './navigation';
+import { logger } from '@/shell/services/logger';
+import { navigate, resetToRoute } from '@/shell/navigation';
 import { decideRedirect } from './redirectDecision';
-import type { RootScreenProps } from './routes';
+import type { RootScreenProps } from '@/shell/routes';
 
 type Props = RootScreenProps<'Redirect'> & {
   signOut: (tier?: ConfigurationTier) => Promise<void>;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createTokenStorage, TOKEN_KEY_NAME, TOKEN_RECORD_KEY } from './tokenStorage.native';
+import { createTokenStorage, TOKEN_KEY_NAME, TOKEN_RECORD_KEY } from './index.native';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

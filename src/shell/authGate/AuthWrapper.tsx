@@ -17,16 +17,16 @@ import {
   hasDecided,
   setAuthRecord,
 } from './authStore';
-import { checkExists } from './checkExists';
+import { checkExists } from '@/shell/services/checkExists';
 import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
-import { notifyBugsnag, setBugsnagUser } from './deviceServices';
-import { LoadingScreen } from './LoadingScreen';
-import { logger } from './logger';
-import { navigate } from './navigation';
-import { NetworkDisconnected } from './NetworkDisconnected';
+import { notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+import { logger } from '@/shell/services/logger';
+import { navigate } from '@/shell/navigation';
+import { NetworkDisconnected } from '@/shell/NetworkDisconnected';
 import { Redirect } from './Redirect';
-import { RootStack } from './RootStack';
-import type { RootScreenProps } from './routes';
+import { RootStack } from '@/shell/RootStack';
+import type { RootScreenProps } from '@/shell/routes';
 
 // The native splash screen stays up until the first user check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

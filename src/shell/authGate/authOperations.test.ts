@@ -19,20 +19,25 @@ jest.mock('@/backend/apiConfig', () => mockBackend);
 jest.mock('@/backend/client', () => ({ Auth: mockAuth }));
 jest.mock('@/platform/crashReporting', () => ({ crashReporter: mockCrash }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./deviceServices', () => ({
-  ...jest.requireActual('./deviceServices'),
+jest.mock('@/shell/services/crashReports', () => ({
+  ...jest.requireActual('@/shell/services/crashReports'),
   notifyBugsnag: jest.fn(),
 }));
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
-jest.mock('./logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() } }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
+  logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
+}));
 
 const { showAlert } = jest.requireMock('@/ui/alert') as { showAlert: jest.Mock };
-const { notifyBugsnag } = jest.requireMock('./deviceServices') as { notifyBugsnag: jest.Mock };
-const { navigate } = jest.requireMock('./navigation') as { navigate: jest.Mock };
-const { logger } = jest.requireMock('./logger') as { logger: { warn: jest.Mock } };
+const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
+  notifyBugsnag: jest.Mock;
+};
+const { navigate } = jest.requireMock('@/shell/navigation') as { navigate: jest.Mock };
+const { logger } = jest.requireMock('@/shell/services/logger') as { logger: { warn: jest.Mock } };
 
 const ops = require('./authOperations') as typeof import('./authOperations');
-const { SUPPORT_EMAIL } = require('./constants') as typeof import('./constants');
+const { SUPPORT_EMAIL } =
+  require('@/shell/services/constants') as typeof import('@/shell/services/constants');
 
 const user = { username: 'ann', attributes: {} };
 const failure = (message?: string, code?: string) => Object.assign(new Error(message), { code });

@@ -1,2 +1,0 @@
-export { WebView } from './WebView';
-export type { WebViewLoadRequest, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
