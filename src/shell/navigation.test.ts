@@ -1,4 +1,6 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { mockNavigation } from '@/test/navigation';
+
+import type { RootScreenProps } from './routes';
 
 type Nav = typeof import('./navigation');
 
@@ -73,7 +75,7 @@ describe('navigation service before ready', () => {
     container.reset.mockImplementationOnce(() => {
       throw new Error('boom');
     });
-    nav.resetToRoute('Broken');
+    nav.resetToRoute('KYC');
     nav.navigate('Welcome');
     nav.isReadyRef.current = true;
     nav.runNavigationQueue();
@@ -98,7 +100,7 @@ describe('navigation service after ready', () => {
     const { nav, calls, mounted } = load();
     nav.isReadyRef.current = true;
     mounted.value = false;
-    nav.navigate('Pin');
+    nav.navigate('KYC');
     for (let i = 0; i < 30; i++) {
       if (i === mountAfter) mounted.value = true;
       jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
@@ -112,10 +114,10 @@ describe('navigation service after ready', () => {
     container.navigate.mockImplementation(() => {
       throw new Error('no such route');
     });
-    expect(() => nav.navigate('Nowhere')).toThrow('no such route');
+    expect(() => nav.navigate('DisableUser')).toThrow('no such route');
 
     mounted.value = false;
-    nav.navigate('Nowhere');
+    nav.navigate('DisableUser');
     mounted.value = true;
     expect(() => jest.advanceTimersByTime(nav.RETRY_DELAY_MS)).not.toThrow();
   });
@@ -134,12 +136,8 @@ describe('navigation service after ready', () => {
 describe('navigateTo', () => {
   it('asks the screen navigator to return to an existing route', () => {
     const { navigateTo } = require('./navigation') as Nav;
-    const navigation = { navigate: jest.fn() };
-    navigateTo(
-      navigation as unknown as Pick<NavigationContainerRef<object>, 'navigate'> as never,
-      'MainFlow',
-      { screen: 'TabFlow' },
-    );
+    const navigation = mockNavigation<RootScreenProps<'KYC'>['navigation']>();
+    navigateTo(navigation, 'MainFlow', { screen: 'TabFlow' });
     expect(navigation.navigate).toHaveBeenCalledWith(
       'MainFlow',
       { screen: 'TabFlow' },

@@ -4,18 +4,35 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { RootRouteWithoutParams, RootStackParamList } from '@/shell/routes';
 import { logger } from '@/shell/services/logger';
 
-type Params = object | undefined;
 type Action = () => void;
-// navigate(name, params, options): the routes are typed by the stacks that declare them.
-type NavigateFn = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
+// A route's name and its parameters, which may be left out only where the route takes none.
+// Written as React Navigation writes its own navigate, so the name is inferred from the call.
+export type RouteArgs<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList,
+> = Name extends unknown
+  ? undefined extends ParamList[Name]
+    ? [name: Name, params?: ParamList[Name]]
+    : [name: Name, params: ParamList[Name]]
+  : never;
+
+type NavigateArgs<Name extends keyof RootStackParamList> = Name extends unknown
+  ? undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name], retries?: number]
+    : [name: Name, params: RootStackParamList[Name], retries?: number]
+  : never;
+
+// The checks are made at the typed entry points; below them a name is a name.
+type LooseNavigate = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 export const DEFAULT_RETRIES = 20;
 export const RETRY_DELAY_MS = 50;
 
-// Loosely typed: the root routes are declared by the stack that owns them.
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const isReadyRef: { current: boolean | undefined } = { current: undefined };
 export const onNavigationReady: { current: Action[] | undefined } = { current: undefined };
 
@@ -42,7 +59,7 @@ export function runNavigationQueue(): void {
   }
 }
 
-function attempt(name: string, params: Params, retries: number, first: boolean): void {
+function attempt(name: string, params: object | undefined, retries: number, first: boolean): void {
   // React Navigation 7 logs instead of throwing while no navigator is mounted, so the
   // container's own readiness decides whether to wait.
   if (!navigationRef.isReady()) {
@@ -55,22 +72,24 @@ function attempt(name: string, params: Params, retries: number, first: boolean):
   }
   try {
     // pop: go back to the route when it is already in the stack, as v6's navigate did.
-    (navigationRef.navigate as unknown as NavigateFn)(name, params, { pop: true });
+    (navigationRef.navigate as LooseNavigate)(name, params, { pop: true });
   } catch (error) {
     if (first) throw error;
     logger.warn(`Navigation to ${name} given up`, error);
   }
 }
 
-export function navigate(name: string, params?: Params, retries: number = DEFAULT_RETRIES): void {
+export function navigate<Name extends keyof RootStackParamList>(...args: NavigateArgs<Name>): void {
+  const [name, params, retries = DEFAULT_RETRIES] = args as [string, object?, number?];
   if (!isReady()) {
-    enqueue(() => navigate(name, params));
+    // A queued navigation starts its retries afresh.
+    enqueue(() => (navigate as (...again: unknown[]) => void)(name, params));
     return;
   }
   attempt(name, params, retries, true);
 }
 
-export function resetToRoute(name: string): void {
+export function resetToRoute(name: RootRouteWithoutParams): void {
   if (!isReady()) {
     enqueue(() => resetToRoute(name));
     return;
@@ -89,10 +108,22 @@ export function goBack(): void {
 // For screens navigating with their own navigation object: same meaning as the service's
 // navigate (an existing route in the stack is returned to, not pushed again).
 
-export function navigateTo(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
-  name: string,
-  params?: object,
+// Every type argument but the routes is left open, so the routes are inferred from any
+// navigator's navigation object.
+type AnyNavigation<ParamList extends ParamListBase> = NavigationProp<
+  ParamList,
+  any,
+  any,
+  any,
+  any,
+  any
+>;
+
+export function navigateTo<ParamList extends ParamListBase, Name extends keyof ParamList>(
+  navigation: AnyNavigation<ParamList>,
+  ...[name, params]: RouteArgs<ParamList, Name>
 ): void {
-  (navigation.navigate as unknown as NavigateFn)(name, params, { pop: true });
+  (navigation.navigate as unknown as LooseNavigate)(name as string, params as object | undefined, {
+    pop: true,
+  });
 }

@@ -1,7 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { DeepLinkQuery, QueryValue } from '@/shell/authGate/deepLinks';
-import type { TabName } from '@/shell/tabs/tabNames';
+import type { DrawerParamList } from '@/shell/drawer/types';
 
 // What the redirect screen hands to "Pin" > "SetPin". A sign-in link may carry a key twice, so
 // its fields may be lists: readers check for one text.
@@ -18,7 +19,7 @@ export type RootStackParamList = {
   Welcome: Record<string, never> | undefined;
   SignIn: Nested<'SignIn' | 'SignInFallback' | 'ForgotPassword'> | undefined;
   SignUp: { showCode: boolean };
-  MainFlow: Nested<'TabFlow', { screen: TabName; params?: object }> | undefined;
+  MainFlow: NavigatorScreenParams<DrawerParamList> | undefined;
   KYC: undefined;
   BankFlow: Nested<'BankStart', { isResync: true }> | undefined;
   DisableUser: undefined;
@@ -39,6 +40,19 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+// The routes that may be opened without parameters.
+export type RootRouteWithoutParams = {
+  [Name in RootRouteName]: undefined extends RootStackParamList[Name] ? Name : never;
+}[RootRouteName];
+
+// Every navigation object and useNavigation() without a type argument know the root routes.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the interface is React Navigation's; it only inherits the list
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type RootScreenProps<Name extends RootRouteName> = StackScreenProps<
   RootStackParamList,

@@ -1,10 +1,9 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AboutRouteProps, DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import type { DrawerParamList } from '@/shell/drawer/types';
 import { gridBaseline } from '@/shell/services/constants';
 import { NavHeader } from '@/ui/controls';
 import { Layout, useTheme } from '@/ui/kit';
@@ -14,14 +13,9 @@ import { AboutPage } from './AboutPage';
 import { LicenseDetail, LicenseList } from './LicenseList';
 import { licenseList, type LicenseRecord } from './licenses';
 import { ABOUT_SCREEN_VIEW } from './screenView';
+import type { AboutStackParamList } from './types';
 
-export type AboutStackParamList = {
-  About: undefined;
-  LicenseAcknowledgements: undefined;
-  LicenseDetail: { license: LicenseRecord };
-};
-
-type AboutProps = DrawerScreenProps<DrawerParamList, 'About'>;
+type AboutProps = DrawerRouteProps<'About'>;
 
 const Stack = createStackNavigator<AboutStackParamList>();
 
@@ -68,7 +62,7 @@ export function About({ navigation }: AboutProps) {
         </Page>
       );
     }
-    function DetailRoute({ route }: StackScreenProps<AboutStackParamList, 'LicenseDetail'>) {
+    function DetailRoute({ route }: AboutRouteProps<'LicenseDetail'>) {
       return (
         <Page testID="LicenseDetailPage">
           <NavHeader title={route.params.license.name} />

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { PureComponent, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { gridBaseline } from '@/shell/services/constants';
 import { ChevronRightOutline } from '@/ui/icons';
@@ -75,7 +75,7 @@ export class LicenseItem extends PureComponent<ItemProps> {
 
 type ListProps = {
   // The navigation whose focus counts as a view of About (About's own, in the drawer).
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  navigation: Pick<DrawerRouteProps<'About'>['navigation'], 'addListener'>;
   licenses: readonly LicenseRecord[];
   onPressLicense: (license: LicenseRecord) => void;
 };

@@ -111,7 +111,7 @@ describe('the gate on screen', () => {
     drawApp();
     await network(true);
     await screen.findByTestId('route-MainFlow');
-    await act(async () => navigationRef.navigate('KYC' as never));
+    await act(async () => navigationRef.navigate('KYC'));
     expect(openRoutes()).toEqual(['MainFlow', 'KYC']);
 
     await network(false);

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { RootScreenProps } from '@/shell/routes';
+import { mockNavigation } from '@/test/navigation';
 import { KitProvider } from '@/ui/kit/testing';
 
 import { authStore } from './authStore';
@@ -16,15 +18,15 @@ jest.mock('@/shell/navigation', () => ({
 function draw(params: DeepLinkQuery, signOut: () => Promise<void> = jest.fn(async () => {})) {
   const listeners: (() => void)[] = [];
   const unsubscribe = jest.fn();
-  const navigation = {
-    addListener: jest.fn((event: string, listener: () => void) => {
+  const navigation = mockNavigation<RootScreenProps<'Redirect'>['navigation']>({
+    addListener: (event: string, listener: () => void) => {
       if (event === 'focus') listeners.push(listener);
       return unsubscribe;
-    }),
-  };
+    },
+  });
   const view = render(
     <Redirect
-      navigation={navigation as never}
+      navigation={navigation}
       route={{ key: 'Redirect-1', name: 'Redirect', params }}
       signOut={signOut}
     />,

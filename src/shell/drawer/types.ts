@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AboutStackParamList } from '@/shell/about/About';
+import type { AboutStackParamList } from '@/shell/about/types';
 import type { TabParamList } from '@/shell/tabs/types';
 
 // The drawer's routes in order: the side menu's rows are matched to them by position.

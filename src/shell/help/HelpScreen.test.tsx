@@ -6,6 +6,8 @@ import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { appDataValue } from '@/shell/tabs/testing';
 import { settings } from '@/settings';
 import { KitProvider } from '@/ui/kit/testing';
+import { mockNavigation } from '@/test/navigation';
+import type { DrawerRouteProps } from '@/shell/screenProps';
 
 import { HelpScreen } from './HelpScreen';
 
@@ -32,11 +34,11 @@ const CUSTOMER = {
 };
 
 function draw(appData: Partial<APILayerState>) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = mockNavigation<DrawerRouteProps<'Help'>['navigation']>();
   const tree = (data: Partial<APILayerState>) => (
     <KitProvider>
       <APILayerContext.Provider value={appDataValue(data)}>
-        <HelpScreen navigation={navigation as never} route={{ key: 'Help', name: 'Help' }} />
+        <HelpScreen navigation={navigation} route={{ key: 'Help', name: 'Help' }} />
       </APILayerContext.Provider>
     </KitProvider>
   );

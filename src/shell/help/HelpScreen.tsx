@@ -1,5 +1,3 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +6,7 @@ import { OS } from '@/platform/os';
 import { APILayerContext } from '@/backend/appData';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { WebView, type WebViewLoadRequest, type WebViewMessageEvent } from '@/platform/webView';
+import type { DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { ErrorPanel } from '@/ui/controls';
 import { Spinner, useTheme } from '@/ui/kit';
@@ -20,7 +19,7 @@ export const CHAT_SCREEN_VIEW = 'intercom_webview';
 
 const ALL_ORIGINS = ['*'];
 
-type Props = DrawerScreenProps<ParamListBase, 'Help'>;
+type Props = DrawerRouteProps<'Help'>;
 
 function Loader() {
   const theme = useTheme();

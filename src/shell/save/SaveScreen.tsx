@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
 import { WebView } from '@/platform/webView';
+import type { SavingsRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
 import { TABHEIGHT } from '@/shell/tabs/sizes';
@@ -28,7 +27,7 @@ function PageLoader() {
 const renderLoading = () => <PageLoader />;
 
 // The savings site, framed under the greeting header. The app adds nothing to the page.
-export function SaveScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SaveScreen({ navigation }: SavingsRouteProps<'Save'>) {
   const { customerData } = useContext(APILayerContext);
 
   useEffect(

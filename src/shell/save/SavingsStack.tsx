@@ -3,8 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ISANDROID } from '@/platform/os';
 
 import { SaveScreen } from './SaveScreen';
-
-export type SavingsStackParamList = { Save: undefined };
+import type { SavingsStackParamList } from './types';
 
 const Stack = createStackNavigator<SavingsStackParamList>();
 

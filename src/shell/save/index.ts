@@ -1,2 +1,3 @@
 export { SAVE_SCREEN_VIEW, SaveScreen } from './SaveScreen';
-export { SavingsStack, type SavingsStackParamList } from './SavingsStack';
+export { SavingsStack } from './SavingsStack';
+export type { SavingsStackParamList } from './types';

@@ -1,6 +1,7 @@
 // Stand-ins for the tab stacks that later work replaces: each stack has the route names its
 // real stack will have and shows the tab's name. Replace one by changing its import in
 // TabFlow.tsx.
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +12,12 @@ import { ISANDROID } from '@/platform/os';
 import { Text, useTheme } from '@/ui/kit';
 
 import { TABHEIGHT } from './sizes';
+import type {
+  ActivityStackParamList,
+  BillSplitStackParamList,
+  TrackingStackParamList,
+  WithdrawalStackParamList,
+} from './types';
 
 const stackOptions = { headerShown: false, animation: ISANDROID ? 'none' : 'default' } as const;
 
@@ -46,8 +53,12 @@ function placeholderScreen(tab: string, showAppData = false) {
   return TabPlaceholder;
 }
 
-function placeholderStack(tab: string, routes: readonly string[], showAppData = false) {
-  const Stack = createStackNavigator();
+function placeholderStack<ParamList extends ParamListBase>(
+  tab: string,
+  routes: readonly (keyof ParamList & string)[],
+  showAppData = false,
+) {
+  const Stack = createStackNavigator<ParamList>();
   const Screen = placeholderScreen(tab, showAppData);
   function PlaceholderStack() {
     return (
@@ -62,10 +73,17 @@ function placeholderStack(tab: string, routes: readonly string[], showAppData = 
   return PlaceholderStack;
 }
 
-export const TrackingStack = placeholderStack('Tracking', ['TrackPay']);
-export const WithdrawalStack = placeholderStack('Withdraw', ['WithdrawPay'], true);
-export const BillSplitStack = placeholderStack('Bills', ['BillSplitMain', 'BillSplitInput']);
-export const ActivityStack = placeholderStack('Activity', ['Activity']);
+export const TrackingStack = placeholderStack<TrackingStackParamList>('Tracking', ['TrackPay']);
+export const WithdrawalStack = placeholderStack<WithdrawalStackParamList>(
+  'Withdraw',
+  ['WithdrawPay'],
+  true,
+);
+export const BillSplitStack = placeholderStack<BillSplitStackParamList>('Bills', [
+  'BillSplitMain',
+  'BillSplitInput',
+]);
+export const ActivityStack = placeholderStack<ActivityStackParamList>('Activity', ['Activity']);
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,12 +1,18 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { SavingsStackParamList } from '@/shell/save/types';
+
+// The routes of the tab stacks that stand in for the tabs still to be built (placeholders.tsx).
+export type TrackingStackParamList = { TrackPay: undefined };
+export type WithdrawalStackParamList = { WithdrawPay: undefined };
+export type BillSplitStackParamList = { BillSplitMain: undefined; BillSplitInput: undefined };
+export type ActivityStackParamList = { Activity: undefined };
 
 // A tab may be opened at one of its stack's routes: { screen: 'Bills', params: { screen: ... } }.
-type TabStackParams = NavigatorScreenParams<ParamListBase> | undefined;
-
 export type TabParamList = {
-  Tracking: TabStackParams;
-  Withdraw: TabStackParams;
-  Save: TabStackParams;
-  Bills: TabStackParams;
-  Activity: TabStackParams;
+  Tracking: NavigatorScreenParams<TrackingStackParamList> | undefined;
+  Withdraw: NavigatorScreenParams<WithdrawalStackParamList> | undefined;
+  Save: NavigatorScreenParams<SavingsStackParamList> | undefined;
+  Bills: NavigatorScreenParams<BillSplitStackParamList> | undefined;
+  Activity: NavigatorScreenParams<ActivityStackParamList> | undefined;
 };

@@ -16,7 +16,7 @@ export function BackButton() {
       hitSlop={HIT_SLOP}
       onPress={() => {
         if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('Welcome' as never);
+        else navigation.navigate('Welcome');
       }}
     />
   );

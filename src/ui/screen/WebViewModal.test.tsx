@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mockNavigation } from '@/test/navigation';
 import { KitProvider } from '@/ui/kit/testing';
 
-import { WebViewModal } from './WebViewModal';
+import { WebViewModal, type WebViewModalProps } from './WebViewModal';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -15,10 +16,9 @@ const FRAME_MS = 16;
 
 function setup(onDismiss?: () => void) {
   const order: string[] = [];
-  const navigation = {
-    goBack: jest.fn(() => order.push('goBack')),
-    setOptions: jest.fn(),
-  };
+  const navigation = mockNavigation<WebViewModalProps['navigation']>({
+    goBack: () => order.push('goBack'),
+  });
   const route = {
     key: 'WebView-1',
     name: 'WebView' as const,
@@ -27,7 +27,7 @@ function setup(onDismiss?: () => void) {
       ...(onDismiss ? { onDismiss: () => (order.push('onDismiss'), onDismiss()) } : {}),
     },
   };
-  const utils = render(<WebViewModal navigation={navigation as never} route={route} />, {
+  const utils = render(<WebViewModal navigation={navigation} route={route} />, {
     wrapper: KitProvider,
   });
   return { ...utils, navigation, order };

@@ -1,10 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { gridBaseline } from '@/shell/services/constants';
-import type { RootScreenProps } from '@/shell/routes';
 import { WebView } from '@/platform/webView';
+import type { RootRoutes } from '@/ui/rootRoutes';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, useTheme, type AccessoryProps } from '@/ui/kit';
 
@@ -24,7 +25,10 @@ function PullDownBar() {
 
 // The screen of the "WebView" route: one page in a modal card. The close button tells the
 // opener (`onDismiss`) before the card closes; a swipe-away closes it without telling.
-export class WebViewModal extends Component<RootScreenProps<'WebView'>> {
+// The root stack's route "WebView".
+export type WebViewModalProps = StackScreenProps<RootRoutes, 'WebView'>;
+
+export class WebViewModal extends Component<WebViewModalProps> {
   private mounted = false;
   private leaving = false;
 

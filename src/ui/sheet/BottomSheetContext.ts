@@ -1,10 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { createContext } from 'react';
+
+import type { RootRoutes } from '@/ui/rootRoutes';
 
 import { BottomSheetType } from './BottomSheetType';
 
 // The handle of the screen that asked for the sheet; contents open their routes through it.
-export type SheetNavigation = NavigationProp<ParamListBase>;
+export type SheetNavigation = NavigationProp<RootRoutes>;
 
 export type BottomSheetRequest = {
   shouldMount: boolean;

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { APILayerContext, defaultAPILayerState, type APILayerState } from '@/backend/appData';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
+import { mockNavigation } from '@/test/navigation';
 import { BaseText } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/testing';
 import { runAnimationsInScript } from '@/ui/slide/testing';
@@ -87,9 +88,7 @@ function open(bottomSheetType: BottomSheetType, navigation?: SheetNavigation) {
 }
 
 function fakeNavigation(onNavigate: (route: string, params?: object) => void = () => {}) {
-  return { navigate: jest.fn(onNavigate) } as unknown as SheetNavigation & {
-    navigate: jest.Mock;
-  };
+  return mockNavigation<SheetNavigation>({ navigate: onNavigate });
 }
 
 const drawn = () => screen.queryByTestId('BottomSheetLayout') !== null;

@@ -7,7 +7,12 @@ import { SlideToConfirm } from '@/ui/slide';
 import { BottomSheetContext, type SheetContentProps } from './BottomSheetContext';
 import { styles } from './styles';
 
-type FollowUp = { route: string; fullAmount?: 'prop' | boolean };
+import type { RootRoutes } from '@/ui/rootRoutes';
+
+type FollowUp = { route: keyof RootRoutes; fullAmount?: 'prop' | boolean };
+// A stand-in opens its route with what it knows (the bill routes' ids come with the real
+// contents), so its call is not checked against the route's parameters.
+type StandInNavigate = (route: string, params?: object) => void;
 
 // Stands in for a content of the wage-advance or bill work until it lands: names the sheet and
 // confirms into the processor route the real content opens.
@@ -17,8 +22,9 @@ export function placeholderContent(name: string, followUp: FollowUp) {
     const full = followUp.fullAmount === 'prop' ? Boolean(isFullAmount) : followUp.fullAmount;
     const navFunc = () => {
       if (!navigation) return;
-      if (full === undefined) navigation.navigate(followUp.route);
-      else navigation.navigate(followUp.route, { isFullAmount: full });
+      if (full === undefined) (navigation.navigate as unknown as StandInNavigate)(followUp.route);
+      else
+        (navigation.navigate as unknown as StandInNavigate)(followUp.route, { isFullAmount: full });
     };
     return (
       <View style={styles.textContainer} testID={`SheetPlaceholder-${bottomSheetType}`}>
