@@ -14,8 +14,8 @@ import { OPENSSL_RECORD, OPENSSL_STORED_TEXT } from './opensslRecord.fixture';
 import { seal } from './pinCipher';
 
 jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 

@@ -4,8 +4,8 @@ import 'react-native-get-random-values';
 import { keyValueStore } from '@/backend/client';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { secureStore } from '@/platform/secureStore';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 import { showAlert } from '@/ui/alert';
 
 import {

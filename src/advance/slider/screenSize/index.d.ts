@@ -1,0 +1,2 @@
+// Metro and Jest load index.native.ts or index.web.ts; this gives the type checker one shape.
+export declare function sliderScreenSize(): { width: number; height: number };
