@@ -120,7 +120,8 @@ type AnyNavigation<ParamList extends ParamListBase> = NavigationProp<
 >;
 
 export function navigateTo<ParamList extends ParamListBase, Name extends keyof ParamList>(
-  navigation: AnyNavigation<ParamList>,
+  // The routes are read from a whole navigation object; a bare { navigate } is as exact as its type.
+  navigation: AnyNavigation<ParamList> | Pick<AnyNavigation<ParamList>, 'navigate'>,
   ...[name, params]: RouteArgs<ParamList, Name>
 ): void {
   (navigation.navigate as unknown as LooseNavigate)(name as string, params as object | undefined, {

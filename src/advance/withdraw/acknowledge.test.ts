@@ -3,10 +3,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { setClock } from '@/advance/dates';
 import { fetchFeature } from '@/backend/fetchers';
 import { acknowledgeBillSplit, acknowledgeTransaction } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { ELIGIBILITY_CRITERIA } from '@/shell/constants';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { ELIGIBILITY_CRITERIA } from '@/shell/services/constants';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 import type { ModalRequest } from '@/ui/modal';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 
@@ -22,9 +22,9 @@ jest.mock('@/backend/mutators', () => ({
   acknowledgeTransaction: jest.fn(),
   acknowledgeBillSplit: jest.fn(),
 }));
-jest.mock('@/shell/analytics', () => ({ QuorvelAnalytics: { trackEvent: jest.fn() } }));
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn() } }));
+jest.mock('@/shell/services/analytics', () => ({ QuorvelAnalytics: { trackEvent: jest.fn() } }));
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn() } }));
 jest.mock('@/ui/modal/catalogue/openLink', () => ({ openLink: jest.fn() }));
 
 const NOW = Date.UTC(2021, 5, 20, 12, 0);

@@ -11,12 +11,12 @@ import {
   Status,
   TransactionStatus,
 } from '@/backend/enums';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { ELIGIBILITY_CRITERIA } from '@/shell/constants';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { ELIGIBILITY_CRITERIA } from '@/shell/services/constants';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 import { navigateTo } from '@/shell/navigation';
-import { Tabs, type TabName } from '@/shell/Tabs';
+import { Tabs, type TabName } from '@/shell/tabs/tabNames';
 import { ModalContentName, type ModalContextValue } from '@/ui/modal';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 
