@@ -1,7 +1,7 @@
 // A stand-in for the backend client in unit tests:
-//   jest.mock('./client', () => require('./client.fake').createFakeClient());
+//   jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
 // Every call is written to `calls` in order; `server` answers the GraphQL requests.
-import type { ClientConfig, CognitoUser, GraphQLError } from './client';
+import type { ClientConfig, CognitoUser, GraphQLError } from '@/backend/client';
 import { GraphQLFailure } from './adapter/graphqlRequest';
 
 export type Operation = { query: string; variables?: Record<string, unknown> };

@@ -1,8 +1,8 @@
 import { Kind, parse } from 'graphql';
 import type { DocumentNode, OperationDefinitionNode, SelectionSetNode } from 'graphql';
 
-import * as mutations from './mutations';
-import * as queries from './queries';
+import * as mutations from '@/backend/mutations';
+import * as queries from '@/backend/queries';
 
 type Doc = [exportName: string, text: string];
 

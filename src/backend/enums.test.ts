@@ -1,4 +1,4 @@
-import * as enums from './enums';
+import * as enums from '@/backend/enums';
 
 // Table name and member count, in the order the module defines them.
 const tables: [string, number][] = [

@@ -1,4 +1,4 @@
-import { ErrorMessages } from './errorMessages';
+import { ErrorMessages } from '@/backend/errorMessages';
 
 const mockConstants = { SUPPORT_EMAIL: 'help@example.org' };
 jest.mock('@/shell/services/constants', () => ({

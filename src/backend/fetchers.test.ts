@@ -1,8 +1,8 @@
-import { API } from './client';
-import * as fetchers from './fetchers';
-import * as queries from './queries';
+import { API } from '@/backend/client';
+import * as fetchers from '@/backend/fetchers';
+import * as queries from '@/backend/queries';
 
-jest.mock('./client', () => ({ API: { graphql: jest.fn() } }));
+jest.mock('@/backend/client', () => ({ API: { graphql: jest.fn() } }));
 
 const graphql = API.graphql as jest.Mock;
 

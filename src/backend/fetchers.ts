@@ -10,8 +10,8 @@ import type {
   DirectDebitStatus,
   TransactionStatus,
   ValidateBillerInfoResult,
-} from './enums';
-import { ModelSortDirection, Status } from './enums';
+} from '@/backend/enums';
+import { ModelSortDirection, Status } from '@/backend/enums';
 import {
   bankConnectionStatus,
   checkBankConnectionStateQuery,
@@ -32,9 +32,9 @@ import {
   listVersionSupportByCurrentVersion,
   listVersionSupportByCurrentVersionCore,
   validateBillerInfoQuery,
-} from './queries';
-import { checkAnswer, rootField, send } from './request';
-import type { Answer, Maybe } from './request';
+} from '@/backend/queries';
+import { checkAnswer, rootField, send } from '@/backend/request';
+import type { Answer, Maybe } from '@/backend/request';
 
 // The backend identifies the employee from the session; ids it asks for are sent as this.
 export const DEFAULT_ID = 'default';

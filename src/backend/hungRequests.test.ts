@@ -14,12 +14,12 @@ jest.mock('aws-amplify/auth', () => ({
 jest.mock('./adapter/tokenStorage', () => ({
   tokenStorage: { setItem: jest.fn(), getItem: jest.fn(), removeItem: jest.fn(), clear: jest.fn() },
 }));
-jest.mock('@/shell/deviceServices', () => ({
+jest.mock('@/shell/services/crashReports', () => ({
   notifyBugsnag: jest.fn(),
   setBugsnagUser: jest.fn(),
   clearBugsnagUser: jest.fn(),
 }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
@@ -32,7 +32,7 @@ type Modules = {
   api: typeof import('./apiConfig');
   client: typeof import('./client');
   fetchers: typeof import('./fetchers');
-  operations: typeof import('@/shell/authOperations');
+  operations: typeof import('@/shell/authGate/authOperations');
   notifyBugsnag: jest.Mock;
   showAlert: jest.Mock;
 };
@@ -44,8 +44,8 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fetchers: require('./fetchers'),
-      operations: require('@/shell/authOperations'),
-      notifyBugsnag: require('@/shell/deviceServices').notifyBugsnag,
+      operations: require('@/shell/authGate/authOperations'),
+      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
       showAlert: require('@/ui/alert').showAlert,
     };
   });

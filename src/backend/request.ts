@@ -1,4 +1,4 @@
-import { API } from './client';
+import { API } from '@/backend/client';
 
 export type Maybe<T> = T | null | undefined;
 

@@ -1,15 +1,15 @@
 import { getOperationAST, getVariableValues, parse, validate } from 'graphql';
 import type { GraphQLSchema } from 'graphql';
 
-import { API } from './client';
-import * as fetchers from './fetchers';
-import * as mutations from './mutations';
-import * as mutators from './mutators';
-import * as queries from './queries';
+import { API } from '@/backend/client';
+import * as fetchers from '@/backend/fetchers';
+import * as mutations from '@/backend/mutations';
+import * as mutators from '@/backend/mutators';
+import * as queries from '@/backend/queries';
 
 import { schemas } from '../../local-backend/src/graphql/schemas';
 
-jest.mock('./client', () => ({ API: { graphql: jest.fn() } }));
+jest.mock('@/backend/client', () => ({ API: { graphql: jest.fn() } }));
 
 const graphql = API.graphql as jest.Mock;
 
