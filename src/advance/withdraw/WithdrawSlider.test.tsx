@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from '@/ui/kit';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { SLIDER_WIDTH, SliderContext, SliderContextProvider } from '@/advance/slider';
+import {
+  APILayerContext,
+  type APILayerState,
+  type AppLoanAmountItem,
+  defaultAPILayerState,
+} from '@/backend/appData';
+import { QuorvelAnalytics } from '@/shell/analytics';
+import { KitProvider } from '@/ui/kit/testing';
+import { ModalContext, type ModalContextValue } from '@/ui/modal';
+
+import { onPressLink } from './acknowledge';
+import { WithdrawSlider } from './WithdrawSlider';
+
+jest.mock('@/shell/analytics', () => ({
+  QuorvelAnalytics: { trackEvent: jest.fn(), trackAppsFlyerEvent: jest.fn() },
+}));
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('./acknowledge', () => ({ onPressLink: jest.fn() }));
+
+const item = (value: number, decision: 'ACCEPTED' | 'DECLINED'): AppLoanAmountItem => ({
+  amount: { value, currency: 'AUD' },
+  decision,
+  transactions: 0,
+});
+const A = (value: number) => item(value, 'ACCEPTED');
+const D = (value: number) => item(value, 'DECLINED');
+
+const setVisibility = jest.fn();
+const modal: ModalContextValue = { visible: false, setVisibility };
+const loaded = (extra: Partial<APILayerState>): APILayerState => ({
+  ...defaultAPILayerState,
+  loading: false,
+  ...extra,
+});
+
+function ChosenAmount() {
+  const { withdrawalAmount } = useContext(SliderContext);
+  return <Text testID="chosen">{String(withdrawalAmount)}</Text>;
+}
+
+const tree = (appData: APILayerState) => (
+  <KitProvider>
+    <APILayerContext.Provider value={appData}>
+      <ModalContext.Provider value={modal}>
+        <SliderContextProvider>
+          <WithdrawSlider />
+          <ChosenAmount />
+        </SliderContextProvider>
+      </ModalContext.Provider>
+    </APILayerContext.Provider>
+  </KitProvider>
+);
+
+const mount = (appData: APILayerState) => render(tree(appData));
+const chosen = () => screen.getByTestId('chosen').props.children;
+const shownAmount = () => screen.getByTestId('WithdrawValue').props.children;
+const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
+
+// A press: began and active at the first x, movements to each middle x, released at the last.
+function press(...xs: number[]) {
+  const [start, ...rest] = xs;
+  const end = rest.length ? rest[rest.length - 1] : start;
+  act(() =>
+    fireGestureHandler(getByGestureTestId('WithdrawSliderPan'), [
+      { state: State.BEGAN, x: start },
+      { state: State.ACTIVE, x: start },
+      ...rest.map((x) => ({ x })),
+      { state: State.END, x: end },
+    ]),
+  );
+}
+
+const W = SLIDER_WIDTH;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the slider over 100 / 200 / 300 (declined)', () => {
+  const data = loaded({ loanAmounts: [A(100), A(200), D(300)] });
+
+  it('shows the last eligible amount at the centre', () => {
+    mount(data);
+    expect(shownAmount()).toBe('200');
+    expect(chosen()).toBe('200');
+  });
+
+  it('snaps a release at 29 % to 100: the event at once, the commit 300 ms later', () => {
+    mount(data);
+    press(0.5 * W, 0.4 * W, 0.29 * W);
+    expect(events()).toEqual([['fe_slider_value_selected', { withdrawal_amount: 100 }]]);
+    act(() => jest.advanceTimersByTime(299));
+    expect(chosen()).toBe('200');
+    act(() => jest.advanceTimersByTime(1));
+    expect(chosen()).toBe('100');
+  });
+
+  it('stops a drag once it passes 60 %: back to 200, the limit modal, no value event', () => {
+    mount(data);
+    press(0.5 * W, 0.6 * W, 0.61 * W, 0.9 * W);
+    expect(events()).toEqual([['fe_slider_modal_shown', {}]]);
+    expect(setVisibility).toHaveBeenCalledWith({
+      visible: true,
+      contentName: 'LimitSliderContent',
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('200');
+  });
+
+  it.each([
+    ['38 points away: a drag', 38, [['fe_slider_value_selected', { withdrawal_amount: 100 }]]],
+    ['39 points away: nothing', 39, []],
+  ])('a press that begins %s', (_, offset, expected) => {
+    mount(data);
+    press(0.5 * W + offset, 0.2 * W, 0.1 * W);
+    expect(events()).toEqual(expected);
+  });
+
+  it('logs nothing for a release at the knob own amount', () => {
+    mount(data);
+    press(0.5 * W, 0.52 * W, 0.5 * W);
+    expect(events()).toEqual([]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('200');
+  });
+
+  it('snaps a release beyond the left end (within reach of the knob) to the first amount', () => {
+    const view = mount(loaded({ loanAmounts: [A(100), A(200), A(300)] }));
+    press(W, 1.05 * W, W + 30);
+    expect(events()).toEqual([]);
+    press(W - 10, 0.1 * W, -30);
+    expect(events()).toEqual([['fe_slider_value_selected', { withdrawal_amount: 100 }]]);
+    view.unmount();
+  });
+
+  it('snaps a release drawn far past an end, at that end', () => {
+    mount(data);
+    // From 200 down past the left end: the release lies more than 39 points from the knob.
+    press(0.5 * W, 0.2 * W, 0, -200);
+    expect(events()).toEqual([['fe_slider_value_selected', { withdrawal_amount: 100 }]]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+  });
+
+  it('ends a drag when the app data change, and puts the knob back on the last eligible amount', () => {
+    const view = mount(data);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('WithdrawSliderPan'), [
+        { state: State.BEGAN, x: 0.5 * W },
+        { state: State.ACTIVE, x: 0.5 * W },
+        { x: 0.35 * W },
+      ]),
+    );
+    view.rerender(tree(loaded({ loanAmounts: [A(100), A(200), D(300)] })));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('WithdrawSliderPan'), [
+        { state: State.ACTIVE, x: 0.2 * W },
+        { x: 0.1 * W },
+        { state: State.END, x: 0.1 * W },
+      ]),
+    );
+    expect(events()).toEqual([]);
+    expect(chosen()).toBe('200');
+    expect(shownAmount()).toBe('200');
+  });
+});
+
+describe('lists that could commit what they must not', () => {
+  it('never commits a declined amount from a drag that is not stopped (100 A, 200 D, 300 A)', () => {
+    mount(loaded({ loanAmounts: [A(100), D(200), A(300)] }));
+    expect(chosen()).toBe('300');
+    press(W, 0.85 * W, 0.7 * W);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(chosen()).toBe('300');
+    expect(events()).toEqual([]);
+    expect(setVisibility).not.toHaveBeenCalled();
+  });
+
+  it('opens the limit modal for a tap that would snap up to a declined amount', () => {
+    // 290 lies close to 300: a tap just right of the knob at 280 snaps up by the 60 % rule.
+    mount(loaded({ loanAmounts: [A(100), A(280), D(300)] }));
+    const knob = 0.9 * W;
+    press(knob + 0.08 * W);
+    expect(events()).toEqual([['fe_slider_modal_shown', {}]]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('280');
+  });
+
+  it.each([
+    ['no eligible amount', '0', [D(100), D(200), D(300)]],
+    ['no amounts at all (a live withdrawal)', '0', undefined],
+    ['one eligible amount', '150', [A(150)]],
+    ['one declined amount', '0', [D(150)]],
+  ])('%s: shows %s and the knob does not move', (_, amount, loanAmounts) => {
+    mount(loaded({ loanAmounts }));
+    expect(shownAmount()).toBe(amount);
+    press(0, 0.5 * W, W);
+    press(10, 0.5 * W, W);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(events()).toEqual([]);
+    expect(shownAmount()).toBe(amount);
+  });
+});
+
+describe('what the amount area shows', () => {
+  const bankError = {
+    type: 'BANKERROR' as const,
+    content: {
+      cta: 'RECONNECTBANK' as const,
+      wording: { title: 'Bank', body: 'Reconnect', link: 'RECONNECTBANK' },
+    },
+  };
+  const creditError = {
+    type: 'CREDITERROR' as const,
+    content: {
+      cta: 'ELIGIBILITYCRITERIA' as const,
+      wording: { title: 'Credit', body: 'No', link: 'ELIGIBILITYCRITERIA' },
+    },
+  };
+  const open = { id: 'tx1', status: 'PAID' as const };
+
+  it.each<[string, Partial<APILayerState>, string[], string | null]>([
+    ['the slider', { loanAmounts: [A(100)] }, ['WithdrawSlider'], null],
+    ['the picture while overdue', { withdrawState: 'LIVETXOVERDUE' }, ['OverdueImage'], null],
+    ['the picture while ineligible', { isIneligible: true }, ['OverdueImage'], null],
+    [
+      'a bank error over the picture',
+      { errorContent: [creditError, bankError], withdrawState: 'LIVETXOVERDUE' },
+      ['NoticeContainer'],
+      'Bank',
+    ],
+    [
+      'a credit error alone',
+      { errorContent: [creditError], isIneligible: true },
+      ['NoticeContainer'],
+      'Credit',
+    ],
+    [
+      'error content without wording: nothing',
+      { errorContent: [{ type: 'BANKERROR', content: { cta: 'RECONNECTBANK' } }] },
+      [],
+      null,
+    ],
+  ])('%s', (_, extra, ids, title) => {
+    mount(loaded(extra));
+    for (const id of ['WithdrawSlider', 'OverdueImage', 'NoticeContainer']) {
+      expect(screen.queryByTestId(id) !== null).toBe(ids.includes(id));
+    }
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('gives the notice its link only while a withdrawal is open', () => {
+    const view = mount(loaded({ errorContent: [bankError] }));
+    expect(screen.queryByTestId('NoticeLink')).toBeNull();
+    view.rerender(tree(loaded({ errorContent: [bankError], openTransaction: open })));
+    fireEvent.press(screen.getByText('Reconnect my bank account'));
+    expect(onPressLink).toHaveBeenCalledWith('RECONNECTBANK', mockNavigation, 'Withdraw');
+  });
+});
