@@ -26,7 +26,7 @@ import {
   valueToFill,
   valueToPos,
 } from '@/advance/slider';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 
 import { ArcProgress, type ArcProgressHandle } from './ArcProgress';
 import { SliderDrag } from './sliderDrag';

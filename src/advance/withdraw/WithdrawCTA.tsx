@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSlider } from '@/advance/slider';
 import { APILayerContext, currentDDDetails, WithdrawStatus } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/constants';
-import { notifyBugsnag } from '@/shell/deviceServices';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import { notifyBugsnag } from '@/shell/services/crashReports';
 import { navigateTo } from '@/shell/navigation';
-import { Tabs } from '@/shell/Tabs';
+import { Tabs } from '@/shell/tabs/tabNames';
 import { TabPosContext } from '@/shell/tabs';
 import { Button, Spinner } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
@@ -18,6 +18,7 @@ import { errorCta, hasErrorContent } from './errorContent';
 import { LevelUpCard } from './LevelUpCard';
 import { Note } from './Note';
 import { errorButtonFor } from './panelRules';
+import type { WithdrawNavigation } from './types';
 
 type SheetKind = typeof BottomSheetType.TRANSACTION | typeof BottomSheetType.REPAYMENT;
 
@@ -34,7 +35,7 @@ export function WithdrawCTA() {
   const sheet = useContext(BottomSheetContext);
   const { nextLevelCalcs, sliderCalcs } = useSlider();
   const { setTabPos } = useContext(TabPosContext);
-  const navigation = useNavigation() as SheetNavigation;
+  const navigation = useNavigation<WithdrawNavigation>();
   const [pressed, setPressed] = useState(false);
   // The spinner stays until the sheet that a button asked for reports itself mounted.
   if (pressed && sheet.isMounted) setPressed(false);
@@ -60,7 +61,9 @@ export function WithdrawCTA() {
     } else {
       track('withdraw_button_clicked');
     }
-    sheet.setShouldMount({ shouldMount: true, bottomSheetType, navigation });
+    // The sheet's contents navigate to root routes only, which this navigation reaches too.
+    const sheetNavigation = navigation as unknown as SheetNavigation;
+    sheet.setShouldMount({ shouldMount: true, bottomSheetType, navigation: sheetNavigation });
     setPressed(true);
   };
 

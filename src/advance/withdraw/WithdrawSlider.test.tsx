@@ -11,14 +11,14 @@ import {
   type AppLoanAmountItem,
   defaultAPILayerState,
 } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { KitProvider } from '@/ui/kit/testing';
 import { ModalContext, type ModalContextValue } from '@/ui/modal';
 
 import { onPressLink } from './acknowledge';
 import { WithdrawSlider } from './WithdrawSlider';
 
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackAppsFlyerEvent: jest.fn() },
 }));
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSlider } from '@/advance/slider';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
-import { Tabs } from '@/shell/Tabs';
+import { Tabs } from '@/shell/tabs/tabNames';
 import { CustomerNotice } from '@/ui/controls';
 import { Text, useTheme } from '@/ui/kit';
 import { ModalContentName, ModalContext } from '@/ui/modal';
