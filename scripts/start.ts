@@ -4,13 +4,13 @@ import { join } from 'node:path';
 
 import { startSimulator } from '../local-backend/src';
 import { DISCOVERY } from '../local-backend/src/config';
-import { demoEntries, demoText } from '../local-backend/src/demo';
+import { printDemo } from '../local-backend/src/demo';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
-  const sim = await startSimulator();
-  console.log(demoText(sim, await demoEntries(sim)));
+  const sim = await startSimulator({ onReset: (s) => printDemo(s, true) });
+  await printDemo(sim);
   // The app reaches the simulator through its settings; fill the ones the run depends on.
   const appEnv: Record<string, string> = {
     EXPO_PUBLIC_DISCOVERY_GRAPHQL_ENDPOINT: `${sim.url}/discovery/graphql`,

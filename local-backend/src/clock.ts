@@ -1,14 +1,10 @@
-// The simulator's own time: real time plus an offset the control endpoint can move forward,
+// The simulator's own time: real time plus an offset the control endpoint sets,
 // so expiries (tokens, credentials, codes) and scheduled changes can be reached in tests.
 export class Clock {
   private offsetMs = 0;
 
   now(): number {
     return Date.now() + this.offsetMs;
-  }
-
-  advance(ms: number): void {
-    this.offsetMs += ms;
   }
 
   reset(offsetMs = 0): void {

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { accountStateText, SCENARIOS } from './account/scenarios';
 import { isLocalOrigin, isRecord, parseJson, sendJson } from './http';
-import type { Employee, World } from './world';
+import type { Employee, Settings, World } from './world';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -17,7 +17,7 @@ const ROUTES = [
   'POST   /__control/scenario        {email, scenario}',
   'POST   /__control/pin-link        {email}',
   'POST   /__control/settle          {email?}',
-  'POST   /__control/settings        {payoutDelayMs?, clearingDelayMs?}',
+  'POST   /__control/settings        {payoutDelayMs?, clearingDelayMs?, idTokenValidityMs?}',
   'POST   /__control/clock           {advanceMs} | {offsetMs}',
   'GET    /__control/faults',
   'POST   /__control/faults          {kind, tier?, operation?, auth?, employee?, company?, ...}',
@@ -29,6 +29,63 @@ const ROUTES = [
   'GET    /__control/calls',
   'DELETE /__control/calls',
 ];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Far enough for any schedule a test reaches, near enough that every date stays printable.
+export const MAX_CLOCK_OFFSET_MS = 10 * 366 * DAY_MS;
+
+type Field =
+  | { kind: 'text'; required?: boolean }
+  | { kind: 'whole'; min: number; max: number; required?: boolean };
+
+const text = (required = false): Field => ({ kind: 'text', required });
+const whole = (min: number, max: number): Field => ({ kind: 'whole', min, max });
+
+const SETTINGS_FIELDS: Record<keyof Settings, Field> = {
+  payoutDelayMs: whole(0, 30 * DAY_MS),
+  clearingDelayMs: whole(0, 30 * DAY_MS),
+  // Short enough that a test can outrun the client's own five-second margin.
+  idTokenValidityMs: whole(1000, DAY_MS),
+};
+
+const BODIES: Record<string, Record<string, Field>> = {
+  'POST /reset': {},
+  'POST /scenario': { email: text(true), scenario: text(true) },
+  'POST /pin-link': { email: text(true) },
+  'POST /settle': { email: text() },
+  'POST /settings': SETTINGS_FIELDS,
+  'POST /clock': {
+    advanceMs: whole(0, MAX_CLOCK_OFFSET_MS),
+    offsetMs: whole(0, MAX_CLOCK_OFFSET_MS),
+  },
+};
+
+// The reason a control body is refused, or null: known fields only, each of its kind.
+export function checkBody(input: Record<string, unknown>, fields: Record<string, Field>) {
+  for (const key of Object.keys(input)) {
+    if (!Object.hasOwn(fields, key)) {
+      const known = Object.keys(fields);
+      return `unknown field ${JSON.stringify(key)}; ${known.length ? `known: ${known.join(', ')}` : 'give none'}`;
+    }
+  }
+  for (const [key, field] of Object.entries(fields)) {
+    const value = input[key];
+    if (value === undefined) {
+      if (field.required) return `${key} is required`;
+      continue;
+    }
+    if (field.kind === 'text' && typeof value !== 'string') return `${key} must be a text`;
+    if (
+      field.kind === 'whole' &&
+      (!Number.isSafeInteger(value) ||
+        (value as number) < field.min ||
+        (value as number) > field.max)
+    ) {
+      return `${key} must be a whole number from ${field.min} to ${field.max}`;
+    }
+  }
+  return null;
+}
 
 export function employeeView(e: Employee) {
   return {
@@ -43,6 +100,14 @@ export function employeeView(e: Employee) {
     temporaryPassword: e.temporaryPassword || null,
     resetCode: e.resetCode || null,
   };
+}
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
 // Only this machine may drive the simulator: a loopback host name, and no foreign page.
@@ -77,6 +142,9 @@ export async function handleControl(
   const bad = (error: string, status = 400) => sendJson(res, status, { error });
   const ok = (value: unknown) => sendJson(res, 200, value);
   const route = `${method} ${path}`;
+  const fields = Object.hasOwn(BODIES, route) ? BODIES[route] : undefined;
+  const refused = fields && checkBody(input, fields);
+  if (refused) return bad(refused);
 
   if (route === 'GET /') return ok({ routes: ROUTES });
   if (route === 'GET /state') {
@@ -97,41 +165,39 @@ export async function handleControl(
   }
   if (route === 'GET /employees') return ok([...world.employees.values()].map(employeeView));
   if (method === 'GET' && path.startsWith('/employees/')) {
-    const employee = world.employee(decodeURIComponent(path.slice('/employees/'.length)));
+    const email = decoded(path.slice('/employees/'.length));
+    if (email === null) return bad('the address is not a valid percent-encoded e-mail');
+    const employee = world.employee(email);
     if (!employee) return bad('no such employee', 404);
     return ok({ ...employeeView(employee), account: employee.account });
   }
   if (route === 'POST /scenario') {
-    const done = world.applyScenario(String(input.email ?? ''), String(input.scenario ?? ''));
+    const done = world.applyScenario(input.email as string, input.scenario as string);
     return typeof done === 'string' ? bad(done, 404) : ok(employeeView(done));
   }
   if (route === 'POST /pin-link') {
-    const employee = world.employee(String(input.email ?? ''));
+    const employee = world.employee(input.email as string);
     if (!employee) return bad('no such employee', 404);
     const email = await world.issuePinLink(employee);
     return email === 'NOT_SUPPORTED' ? bad('this user is disabled', 409) : ok(email);
   }
   if (route === 'POST /settle') {
-    const email = input.email === undefined ? undefined : String(input.email);
+    const email = input.email as string | undefined;
     if (email !== undefined && !world.employee(email)) return bad('no such employee', 404);
     return ok({ settled: world.settleNow(email) });
   }
   if (route === 'POST /settings') {
-    for (const key of ['payoutDelayMs', 'clearingDelayMs'] as const) {
-      if (input[key] === undefined) continue;
-      if (!Number.isInteger(input[key]) || (input[key] as number) < 0)
-        return bad(`${key} must be a whole number ≥ 0`);
-      world.settings[key] = input[key] as number;
-    }
+    Object.assign(world.settings, input);
     return ok(world.settings);
   }
   if (route === 'POST /clock') {
-    const given = input.advanceMs ?? input.offsetMs;
-    if (!Number.isInteger(given) || (given as number) < 0) {
-      return bad('give advanceMs or offsetMs, a whole number ≥ 0');
-    }
-    if (input.advanceMs !== undefined) world.clock.advance(given as number);
-    else world.clock.reset(given as number);
+    const { advanceMs, offsetMs } = input as { advanceMs?: number; offsetMs?: number };
+    if ((advanceMs === undefined) === (offsetMs === undefined))
+      return bad('give one of advanceMs and offsetMs');
+    const offset = offsetMs ?? world.clock.offset + advanceMs!;
+    if (offset > MAX_CLOCK_OFFSET_MS)
+      return bad(`the clock goes at most ${MAX_CLOCK_OFFSET_MS} ms ahead of real time`);
+    world.clock.reset(offset);
     return ok({
       now: new Date(world.clock.now()).toISOString(),
       clockOffsetMs: world.clock.offset,

@@ -44,3 +44,10 @@ export function demoText(sim: Simulator, entries: DemoEntry[]): string {
   }
   return lines.join('\n');
 }
+
+// Prints how each demo employee gets in; again after a reset, whose fresh state the links
+// and codes printed before no longer fit.
+export async function printDemo(sim: Simulator, afterReset = false): Promise<void> {
+  const text = demoText(sim, await demoEntries(sim));
+  console.log(afterReset ? `\nThe simulator was reset: new links and codes.\n${text}` : text);
+}

@@ -35,9 +35,27 @@ export type RequestFacts = {
 };
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const FIELDS = [
+  'kind',
+  'operation',
+  'tier',
+  'auth',
+  'employee',
+  'company',
+  'status',
+  'body',
+  'message',
+  'errorType',
+  'value',
+  'delayMs',
+  'times',
+];
 
 export function parseFault(input: unknown, id: string): Fault | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
+  const unknown = Object.keys(input).find((key) => !FIELDS.includes(key));
+  if (unknown !== undefined)
+    return `unknown field ${JSON.stringify(unknown)}; known: ${FIELDS.join(', ')}`;
   const { kind } = input;
   if (!FAULT_KINDS.includes(kind as FaultKind))
     return `kind must be one of ${FAULT_KINDS.join(', ')}`;
@@ -67,7 +85,7 @@ export function parseFault(input: unknown, id: string): Fault | string {
     return null;
   };
   const problem =
-    int('status', 100, 599) ?? int('delayMs', 0, MAX_DELAY_MS) ?? int('times', 1, 1_000_000);
+    int('status', 200, 599) ?? int('delayMs', 0, MAX_DELAY_MS) ?? int('times', 1, 1_000_000);
   if (problem) return problem;
   if (fault.kind === 'http' && fault.status === undefined) return 'an http fault needs a status';
   if (fault.kind === 'delay' && fault.delayMs === undefined) return 'a delay fault needs delayMs';

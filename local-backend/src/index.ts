@@ -13,6 +13,8 @@ export type SimulatorOptions = {
   port?: number;
   cognitoPort?: number;
   webHost?: string;
+  // Runs at the end of every reset, before any request waiting on the reset is answered.
+  onReset?: (sim: Simulator) => void | Promise<void>;
 } & Partial<Settings>;
 
 export type Simulator = {
@@ -40,8 +42,9 @@ export async function startSimulator(options: number | SimulatorOptions = {}): P
     `${url}/cognito-idp`,
   );
   const settings: Partial<Settings> = {};
-  if (opts.payoutDelayMs !== undefined) settings.payoutDelayMs = opts.payoutDelayMs;
-  if (opts.clearingDelayMs !== undefined) settings.clearingDelayMs = opts.clearingDelayMs;
+  for (const key of ['payoutDelayMs', 'clearingDelayMs', 'idTokenValidityMs'] as const) {
+    if (opts[key] !== undefined) settings[key] = opts[key];
+  }
   const world = new World(local, url, opts.webHost ?? DEFAULT_WEB_HOST, settings);
   const close = async () => {
     server.closeAllConnections();
@@ -54,9 +57,16 @@ export async function startSimulator(options: number | SimulatorOptions = {}): P
     await close();
     throw error;
   }
-  const ready = new Router(world);
+  const sim: Simulator = {
+    url,
+    cognitoLocalUrl: local.url,
+    world,
+    reset: () => ready.reset(),
+    close,
+  };
+  const ready = new Router(world, () => opts.onReset?.(sim));
   router = ready;
-  return { url, cognitoLocalUrl: local.url, world, reset: () => ready.reset(), close };
+  return sim;
 }
 
 export type { Email, Employee } from './world';

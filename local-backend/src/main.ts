@@ -1,10 +1,10 @@
 // The simulator on its own: `npx tsx local-backend/src/main.ts` (port from SIM_PORT, default 4010).
-import { demoEntries, demoText } from './demo';
+import { printDemo } from './demo';
 import { startSimulator } from './index';
 
 async function main() {
-  const sim = await startSimulator();
-  console.log(demoText(sim, await demoEntries(sim)));
+  const sim = await startSimulator({ onReset: (s) => printDemo(s, true) });
+  await printDemo(sim);
   const stop = async () => {
     await sim.close();
     process.exit(0);

@@ -27,7 +27,7 @@ const page = (title: string, body: string) => `<!doctype html>
 
 export function servePage(res: ServerResponse, path: string): void {
   const name = path.replace(/^\/pages\/?/, '').replace(/\/+$/, '');
-  const title = PAGES[name];
+  const title = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (!title) {
     sendText(
       res,

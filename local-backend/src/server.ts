@@ -2,29 +2,38 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { AwsError, sendAws, sendAwsError, targetOf } from './cognito/awsJson';
-import { COMPANIES, DISCOVERY, PUBLIC_TIERS } from './config';
+import { ALL_POOLS, COMPANIES, DISCOVERY, PUBLIC_TIERS } from './config';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { sleep, type Fault, type Tier } from './faults';
 import { handleGraphql, transportFault, type TierTarget } from './graphql/handler';
-import { applyCors, BodyTooLarge, isRecord, parseJson, readBody, sendJson } from './http';
+import {
+  applyCors,
+  BodyTooLarge,
+  isLocalOrigin,
+  isRecord,
+  parseJson,
+  readBody,
+  sendJson,
+} from './http';
 import { servePage } from './pages';
 import type { World } from './world';
 
+// The path of a request target, or null when it does not parse (an absolute form can fail).
+function pathOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
 export class Router {
-  private jwks = new Map<string, Record<string, unknown>[]>();
   resetting: Promise<void> | null = null;
 
-  constructor(private readonly world: World) {}
-
-  private async keys(userPoolId: string): Promise<Record<string, unknown>[]> {
-    const cached = this.jwks.get(userPoolId);
-    if (cached) return cached;
-    const { status, text } = await this.world.local.get(`/${userPoolId}/.well-known/jwks.json`);
-    if (status !== 200) throw new Error(`no signing keys for ${userPoolId}`);
-    const keys = (JSON.parse(text) as { keys: Record<string, unknown>[] }).keys;
-    this.jwks.set(userPoolId, keys);
-    return keys;
-  }
+  constructor(
+    private readonly world: World,
+    private readonly afterReset: () => void | Promise<void> = () => {},
+  ) {}
 
   handle = (req: IncomingMessage, res: ServerResponse): void => {
     this.route(req, res).catch((error) => {
@@ -67,7 +76,14 @@ export class Router {
 
   private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (applyCors(req, res)) return;
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const path = pathOf(req.url);
+    if (path === null) {
+      return sendJson(res, 400, {
+        errors: [
+          { errorType: 'BadRequestException', message: 'The request address is not valid.' },
+        ],
+      });
+    }
     let body: Buffer;
     try {
       body = await readBody(req);
@@ -102,6 +118,16 @@ export class Router {
     const wellKnown =
       /^\/cognito-idp\/([\w-]+)\/\.well-known\/(jwks\.json|openid-configuration)$/.exec(path);
     if (wellKnown && req.method === 'GET') {
+      if (wellKnown[2] === 'jwks.json') {
+        if (!ALL_POOLS.some((p) => p.userPoolId === wellKnown[1])) {
+          return sendAwsError(
+            res,
+            new AwsError('ResourceNotFoundException', 'User pool does not exist.', 404),
+          );
+        }
+        // Every pool signs with the simulator's one key; cognito-local's is not among them.
+        return sendJson(res, 200, { keys: [this.world.signingKey.jwk] });
+      }
       const { status, text } = await this.world.local.get(
         `/${wellKnown[1]}/.well-known/${wellKnown[2]}`,
       );
@@ -109,14 +135,14 @@ export class Router {
       return;
     }
     const target = this.tierOf(path);
-    if (target) return handleGraphql(target, req, res, body, this.world, (id) => this.keys(id));
+    if (target) return handleGraphql(target, req, res, body, this.world);
     sendJson(res, 404, {
       errors: [{ errorType: 'NotFoundException', message: `No endpoint at ${path}` }],
     });
   }
 
   async reset(): Promise<void> {
-    const run = this.world.reset();
+    const run = this.world.reset().then(this.afterReset);
     this.resetting = run.finally(() => {
       this.resetting = null;
     });
@@ -125,6 +151,12 @@ export class Router {
 
   private analytics(req: IncomingMessage, res: ServerResponse, body: Buffer) {
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST events here' });
+    // A text/plain post needs no preflight, so the CORS rules alone would not keep a foreign
+    // page from filling the log. Clients outside a browser send no origin.
+    const { origin } = req.headers;
+    if (origin !== undefined && !isLocalOrigin(origin)) {
+      return sendJson(res, 403, { error: 'events are taken from pages on this machine only' });
+    }
     const parsed = parseJson(body);
     if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) {
       return sendJson(res, 400, { error: 'the body must be JSON' });

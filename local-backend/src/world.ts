@@ -4,6 +4,8 @@ import { settleBills } from './account/bills';
 import { buildAccount, isScenario, type Person, type ScenarioName } from './account/scenarios';
 import type { Account } from './account/types';
 import { settle } from './account/withdrawals';
+import { reissueIdToken } from './auth/idToken';
+import { SigningKey } from './auth/signingKey';
 import { Clock } from './clock';
 import { IdentityPool } from './cognito/identityPool';
 import type { CognitoLocal, SeedPool } from './cognito/local';
@@ -34,15 +36,25 @@ export type Call = {
 
 export type Employee = SeedEmployee & { account: Account };
 
-export type Settings = { payoutDelayMs: number; clearingDelayMs: number };
+export type Settings = {
+  payoutDelayMs: number;
+  clearingDelayMs: number;
+  idTokenValidityMs: number;
+};
 
-export const DEFAULT_SETTINGS: Settings = { payoutDelayMs: 20_000, clearingDelayMs: 20_000 };
+// Cognito's default ID-token validity is one hour.
+export const DEFAULT_SETTINGS: Settings = {
+  payoutDelayMs: 20_000,
+  clearingDelayMs: 20_000,
+  idTokenValidityMs: 60 * 60 * 1000,
+};
 const LOG_LIMIT = 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class World {
   readonly clock = new Clock();
   readonly faults = new Faults();
+  readonly signingKey = new SigningKey();
   readonly identity: IdentityPool;
   readonly userPool: UserPoolProxy;
   settings: Settings;
@@ -65,15 +77,24 @@ export class World {
     this.initialSettings = { ...DEFAULT_SETTINGS, ...settings };
     this.settings = { ...this.initialSettings };
     this.identity = new IdentityPool(this.clock);
-    this.userPool = new UserPoolProxy(local, this.clock, (poolId, issued) =>
-      this.send(
-        issued.email ?? issued.username,
-        'password-reset-code',
-        'Your password reset code',
-        {
-          code: issued.code,
-        },
-      ),
+    this.userPool = new UserPoolProxy(
+      local,
+      this.clock,
+      (poolId, issued) =>
+        this.send(
+          issued.email ?? issued.username,
+          'password-reset-code',
+          'Your password reset code',
+          {
+            code: issued.code,
+          },
+        ),
+      (idToken) =>
+        reissueIdToken(idToken, {
+          key: this.signingKey,
+          now: this.clock.now(),
+          validityMs: this.settings.idTokenValidityMs,
+        }),
     );
   }
 

@@ -189,6 +189,28 @@ describe('company tier', () => {
     expect(polled.transactionItems?.[0]?.id).toBe(decision?.id);
   });
 
+  it("refreshes an ID token that expired on the simulator's clock before it asks", async () => {
+    // Inside the library's five-second margin, so the device's clock counts it expired too.
+    await control(sim, '/settings', { idTokenValidityMs: 1000 });
+    await signInToCompany(EMPLOYEE);
+    await control(sim, '/settings', { idTokenValidityMs: 60 * 60 * 1000 });
+    await control(sim, '/clock', { advanceMs: 60_000 });
+    await control(sim, '/calls', undefined, 'DELETE');
+    try {
+      const appData = await app.fetchers.fetchAppData();
+      expect(appData?.status).toBe('SUCCESS');
+      const calls = (await control(sim, '/calls')).json.map(
+        (c: { operation: string; status: number }) => [c.operation, c.status],
+      );
+      expect(calls).toEqual([
+        ['GetTokensFromRefreshToken', 200],
+        ['FetchAppData', 200],
+      ]);
+    } finally {
+      await control(sim, '/clock', { offsetMs: 0 });
+    }
+  });
+
   it('asks for the bank connection with the default id', async () => {
     const status = await app.fetchers.getBankConnectionStatus();
     expect(status?.status).toEqual(expect.any(String));

@@ -206,6 +206,84 @@ describe('bad input to the Cognito endpoints', () => {
   });
 });
 
+describe('request text quoted in an error', () => {
+  const LINE_BREAK = 'x\r\nx-injected: 1';
+  const DEVANAGARI = 'क्लाइंट';
+  const idp = 'AWSCognitoIdentityProviderService';
+  const idy = 'AWSCognitoIdentityService';
+  const signInWith = (clientId: string, flow = 'USER_PASSWORD_AUTH') => ({
+    AuthFlow: flow,
+    ClientId: clientId,
+    AuthParameters: { USERNAME: 'a', PASSWORD: 'b' },
+  });
+
+  it.each([
+    [
+      'a line break in ClientId',
+      'cognito-idp',
+      `${idp}.InitiateAuth`,
+      signInWith(LINE_BREAK),
+      LINE_BREAK,
+      'ResourceNotFoundException',
+    ],
+    [
+      'non-Latin text in ClientId',
+      'cognito-idp',
+      `${idp}.ForgotPassword`,
+      { ClientId: DEVANAGARI, Username: 'a' },
+      DEVANAGARI,
+      'ResourceNotFoundException',
+    ],
+    [
+      'a line break in AuthFlow',
+      'cognito-idp',
+      `${idp}.InitiateAuth`,
+      signInWith(ACME.pool.clientId, LINE_BREAK),
+      LINE_BREAK,
+      'InvalidParameterException',
+    ],
+    [
+      'a line break in IdentityPoolId',
+      'cognito-identity',
+      `${idy}.GetId`,
+      { IdentityPoolId: LINE_BREAK },
+      LINE_BREAK,
+      'ResourceNotFoundException',
+    ],
+    [
+      'non-Latin text in IdentityId',
+      'cognito-identity',
+      `${idy}.GetCredentialsForIdentity`,
+      { IdentityId: DEVANAGARI },
+      DEVANAGARI,
+      'ResourceNotFoundException',
+    ],
+    [
+      'half a surrogate pair in IdentityId',
+      'cognito-identity',
+      `${idy}.GetCredentialsForIdentity`,
+      { IdentityId: '\ud83d' },
+      '\ud83d',
+      'ResourceNotFoundException',
+    ],
+  ])(
+    'answers %s with the 400 error, its headers in ASCII',
+    async (_name, path, target, body, quoted, code) => {
+      const res = await fetch(`${sim.url}/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': target },
+        body: JSON.stringify(body),
+      });
+      const json = await res.json();
+      expect([res.status, json.__type]).toEqual([400, code]);
+      expect(json.message).toContain(quoted);
+      expect(res.headers.get('x-amzn-errortype')).toBe(`${code}:`);
+      expect(res.headers.get('x-amzn-injected')).toBeNull();
+      expect(res.headers.get('x-amzn-errormessage')).toMatch(/^[\x20-\x7e]+$/);
+    },
+  );
+});
+
 describe('the invited user: temporary password and NEW_PASSWORD_REQUIRED', () => {
   beforeEach(() => sim.reset());
   const email = 'invited@acme.example';

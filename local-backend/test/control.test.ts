@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import { DISCOVERY } from '../src/config';
+import { MAX_CLOCK_OFFSET_MS } from '../src/control';
 import type { Simulator } from '../src/index';
 import {
   asEmployee,
@@ -147,6 +148,7 @@ describe('faults', () => {
     [{ kind: 'nope' }],
     [{ kind: 'http' }],
     [{ kind: 'http', status: 99 }],
+    [{ kind: 'http', status: 101 }],
     [{ kind: 'delay' }],
     [{ kind: 'answer' }],
     [{ kind: 'errors', tier: 'elsewhere' }],
@@ -219,6 +221,40 @@ describe('control endpoint, CORS, pages and analytics', () => {
     expect((await fetch(`${sim.url}/pages/../etc/passwd`)).status).toBe(404);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'has no page at the built-in name %s',
+    async (name) => {
+      const res = await fetch(`${sim.url}/pages/${name}`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('function');
+    },
+  );
+
+  it('takes analytics posts from local pages and clients without an origin only', async () => {
+    await control(sim, '/analytics', undefined, 'DELETE');
+    const postFrom = (origin: string | null, event: string) =>
+      fetch(`${sim.url}/analytics`, {
+        method: 'POST',
+        // A text/plain post is one a foreign page may send without asking first.
+        headers: { 'content-type': 'text/plain', ...(origin ? { origin } : {}) },
+        body: JSON.stringify({ event }),
+      }).then((r) => r.status);
+    expect(await postFrom('https://attacker.example', 'foreign')).toBe(403);
+    expect(await postFrom('null', 'sandboxed')).toBe(403);
+    expect(await postFrom('http://127.0.0.1:8090', 'web')).toBe(200);
+    expect(await postFrom(null, 'native')).toBe(200);
+    const events = await control(sim, '/analytics');
+    expect(events.json.map((e: { body: { event: string } }) => e.body.event)).toEqual([
+      'web',
+      'native',
+    ]);
+  });
+
+  it('answers a request address that does not parse with 400', async () => {
+    expect((await raw('http://[bad', {})).status).toBe(400);
+    expect((await control(sim, '/state')).status).toBe(200);
+  });
+
   it('collects analytics events for the control endpoint to read', async () => {
     await control(sim, '/analytics', undefined, 'DELETE');
     expect(
@@ -231,4 +267,112 @@ describe('control endpoint, CORS, pages and analytics', () => {
       'welcome',
     ]);
   });
+});
+
+describe('control inputs are checked before anything changes', () => {
+  const send = (path: string, body: string | Record<string, unknown>) =>
+    post(`${sim.url}/__control${path}`, body);
+  const snapshot = async () => {
+    const state = await control(sim, '/state');
+    expect(state.status).toBe(200);
+    const { clockOffsetMs, settings, faults, employees } = state.json;
+    return { clockOffsetMs, settings, faults, employees };
+  };
+
+  it.each([
+    ['a huge advance', '/clock', { advanceMs: 1e308 }, 'advanceMs must be a whole number'],
+    ['an infinite advance', '/clock', '{"advanceMs": 1e999}', 'advanceMs must be a whole number'],
+    ['a negative advance', '/clock', { advanceMs: -1 }, 'advanceMs must be a whole number'],
+    ['a fraction', '/clock', { offsetMs: 1.5 }, 'offsetMs must be a whole number'],
+    ['a text', '/clock', { advanceMs: '60000' }, 'advanceMs must be a whole number'],
+    ['null', '/clock', { offsetMs: null }, 'offsetMs must be a whole number'],
+    ['both fields', '/clock', { advanceMs: 1, offsetMs: 1 }, 'give one of advanceMs and offsetMs'],
+    ['neither field', '/clock', {}, 'give one of advanceMs and offsetMs'],
+    ['an unknown field', '/clock', { advanceMs: 1, rewind: true }, 'unknown field "rewind"'],
+    ['a huge delay', '/settings', { payoutDelayMs: 1e308 }, 'payoutDelayMs must be a whole number'],
+    [
+      'a good field beside a bad one',
+      '/settings',
+      { payoutDelayMs: 0, clearingDelayMs: -5 },
+      'clearingDelayMs must be a whole number',
+    ],
+    [
+      'a lifetime under a second',
+      '/settings',
+      { idTokenValidityMs: 999 },
+      'idTokenValidityMs must be a whole number from 1000',
+    ],
+    ['a lifetime over a day', '/settings', { idTokenValidityMs: 86_400_001 }, 'idTokenValidityMs'],
+    ['an unknown setting', '/settings', { payoutDelayMs: 0, speed: 2 }, 'unknown field "speed"'],
+    [
+      'a scenario without its name',
+      '/scenario',
+      { email: 'eligible@acme.example' },
+      'scenario is required',
+    ],
+    [
+      'an e-mail that is no text',
+      '/scenario',
+      { email: 7, scenario: 'overdue' },
+      'email must be a text',
+    ],
+    ['an unknown reset option', '/reset', { hard: true }, 'unknown field "hard"'],
+    ['a settle by number', '/settle', { email: 1 }, 'email must be a text'],
+    ['a PIN link for nobody', '/pin-link', {}, 'email is required'],
+    [
+      'an unknown fault field',
+      '/faults',
+      { kind: 'http', status: 500, colour: 'red' },
+      'unknown field "colour"',
+    ],
+    [
+      'a huge fault delay',
+      '/faults',
+      { kind: 'delay', delayMs: 1e308 },
+      'delayMs must be a whole number',
+    ],
+  ])('refuses %s with 400 and changes nothing', async (_name, path, body, reason) => {
+    const before = await snapshot();
+    const answer = await send(path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toContain(reason);
+    expect(await snapshot()).toEqual(before);
+    expect((await control(sim, '/calls')).status).toBe(200);
+  });
+
+  it('keeps the clock within ten years ahead, however it is moved there', async () => {
+    try {
+      expect((await control(sim, '/clock', { offsetMs: MAX_CLOCK_OFFSET_MS })).status).toBe(200);
+      const over = await control(sim, '/clock', { advanceMs: 1 });
+      expect([over.status, over.json.error]).toEqual([
+        400,
+        `the clock goes at most ${MAX_CLOCK_OFFSET_MS} ms ahead of real time`,
+      ]);
+      const state = await control(sim, '/state');
+      expect(state.json.clockOffsetMs).toBe(MAX_CLOCK_OFFSET_MS);
+      // The simulator still answers with dates that far ahead.
+      const as = await asEmployee(sim, 'eligible@acme.example');
+      expect((await as(APPDATA)).json.data.fetchAppData.status).toBe('SUCCESS');
+    } finally {
+      await control(sim, '/clock', { offsetMs: 0 });
+    }
+  });
+
+  it('sets what it checked', async () => {
+    const set = await control(sim, '/settings', { payoutDelayMs: 5, idTokenValidityMs: 1000 });
+    expect(set.json).toMatchObject({ payoutDelayMs: 5, idTokenValidityMs: 1000 });
+    const moved = await control(sim, '/clock', { advanceMs: 1000 });
+    expect(moved.json.clockOffsetMs).toBe(1000);
+    await control(sim, '/settings', { payoutDelayMs: 60_000, idTokenValidityMs: 3_600_000 });
+    await control(sim, '/clock', { offsetMs: 0 });
+  });
+
+  it.each(['/employees/%E0%A4%A', '/employees/%'])(
+    'answers the broken escape %s with 400',
+    async (path) => {
+      const answer = await control(sim, path);
+      expect(answer.status).toBe(400);
+      expect((await control(sim, '/employees/eligible%40acme.example')).status).toBe(200);
+    },
+  );
 });

@@ -70,7 +70,9 @@ describe('discovery and public tiers: IAM and API key', () => {
     const creds = await guestCredentials(sim);
     const wrongSecret = await signedPost(discovery, mapping('testmapping'), {
       ...creds,
-      secretAccessKey: 'x' + creds.secretAccessKey.slice(1),
+      // A first character that differs (the secret is random: it may begin with "x").
+      secretAccessKey:
+        (creds.secretAccessKey[0] === 'x' ? 'y' : 'x') + creds.secretAccessKey.slice(1),
     });
     expect(wrongSecret.status).toBe(401);
 

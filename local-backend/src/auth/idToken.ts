@@ -1,6 +1,8 @@
 // Checks a Cognito ID token (RS256 JWT) against the user pool's published keys: signature,
-// issuer, audience, token use and expiry.
+// issuer, audience, token use and expiry. Also signs anew the ID tokens cognito-local issues.
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
+
+import type { SigningKey } from './signingKey';
 
 export type IdTokenClaims = Record<string, unknown> & {
   email?: string;
@@ -51,4 +53,21 @@ export function verifyIdToken(
   if (typeof claims.exp !== 'number' || claims.exp * 1000 <= opts.now)
     return fail('Token has expired.');
   return { ok: true, claims: claims as IdTokenClaims };
+}
+
+// cognito-local's ID token with our key, issued now on the simulator's clock and valid for
+// `validityMs` (cognito-local signs with a key anyone can read, for 24 hours of real time).
+export function reissueIdToken(
+  token: string,
+  opts: { key: SigningKey; now: number; validityMs: number },
+): string {
+  const claims = decodePart(token.split('.')[1] ?? '');
+  if (!claims) throw new Error('cognito-local answered an ID token that does not decode');
+  const issuedAt = Math.floor(opts.now / 1000);
+  return opts.key.sign({
+    ...claims,
+    auth_time: issuedAt,
+    iat: issuedAt,
+    exp: Math.floor((opts.now + opts.validityMs) / 1000),
+  });
 }

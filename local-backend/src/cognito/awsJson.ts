@@ -27,12 +27,26 @@ export function sendAws(
   res.end(JSON.stringify(body));
 }
 
+// A header carries printable ASCII only, and an error message can quote the request (a client
+// id, a flow name): anything else in it is percent-encoded. The body keeps the text as it is.
+export function headerText(text: string): string {
+  return text.replace(/[^\x20-\x7e]+/g, (run) =>
+    Array.from(
+      Buffer.from(run, 'utf8'),
+      (b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`,
+    ).join(''),
+  );
+}
+
 export function sendAwsError(res: ServerResponse, error: AwsError) {
   sendAws(
     res,
     error.status,
     { __type: error.code, message: error.message },
-    { 'x-amzn-errortype': `${error.code}:`, 'x-amzn-errormessage': error.message },
+    {
+      'x-amzn-errortype': headerText(`${error.code}:`),
+      'x-amzn-errormessage': headerText(error.message),
+    },
   );
 }
 

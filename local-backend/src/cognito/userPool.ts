@@ -2,10 +2,12 @@
 // where it answers unlike Cognito in what the app reads. It checks temporary passwords and
 // challenge sessions, answers Cognito's own error codes and messages, keeps the reset-required
 // state with its codes, and refuses the administrative calls an unsigned client cannot make.
+// Every ID token it passes on is signed anew with the simulator's own key.
 import { randomInt } from 'node:crypto';
 
 import type { Clock } from '../clock';
 import { ALL_POOLS } from '../config';
+import { isRecord } from '../http';
 import { AwsError } from './awsJson';
 import { type CognitoLocal, PASSWORD_MIN_LENGTH } from './local';
 
@@ -32,6 +34,7 @@ const MSG = {
 // Calls a client may make without AWS credentials; everything else is administrative.
 const CLIENT_TARGETS = new Set([
   'InitiateAuth',
+  'GetTokensFromRefreshToken',
   'RespondToAuthChallenge',
   'ForgotPassword',
   'ConfirmForgotPassword',
@@ -63,6 +66,7 @@ export class UserPoolProxy {
     private readonly local: CognitoLocal,
     private readonly clock: Clock,
     private readonly onForgotPassword: (poolId: string, issued: ResetIssued) => void,
+    private readonly reissueIdToken: (idToken: string) => string,
   ) {}
 
   clear(): void {
@@ -91,12 +95,25 @@ export class UserPoolProxy {
   }
 
   async handle(target: string, req: Record<string, unknown>): Promise<unknown> {
+    const answer = await this.dispatch(target, req);
+    if (!isRecord(answer)) return answer;
+    const result = answer.AuthenticationResult;
+    if (!isRecord(result) || typeof result.IdToken !== 'string') return answer;
+    return {
+      ...answer,
+      AuthenticationResult: { ...result, IdToken: this.reissueIdToken(result.IdToken) },
+    };
+  }
+
+  private async dispatch(target: string, req: Record<string, unknown>): Promise<unknown> {
     if (!CLIENT_TARGETS.has(target)) {
       throw new AwsError('MissingAuthenticationTokenException', 'Missing Authentication Token');
     }
     switch (target) {
       case 'InitiateAuth':
         return this.initiateAuth(req);
+      case 'GetTokensFromRefreshToken':
+        return this.tokensFromRefreshToken(req);
       case 'RespondToAuthChallenge':
         return this.respondToAuthChallenge(req);
       case 'ForgotPassword':
@@ -196,6 +213,21 @@ export class UserPoolProxy {
     const answer = (await this.forward('InitiateAuth', req)) as Record<string, unknown>;
     this.remember(answer, String(req.ClientId), user.Username);
     return answer;
+  }
+
+  // The refresh call of newer clients: the same as REFRESH_TOKEN_AUTH, without refresh-token
+  // rotation (the answer carries no new refresh token).
+  private async tokensFromRefreshToken(req: Record<string, unknown>) {
+    this.poolOf(req.ClientId);
+    if (typeof req.RefreshToken !== 'string' || !req.RefreshToken) {
+      throw new AwsError('InvalidParameterException', 'Missing required parameter RefreshToken');
+    }
+    const answer = (await this.forward('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: req.ClientId,
+      AuthParameters: { REFRESH_TOKEN: req.RefreshToken },
+    })) as Record<string, unknown>;
+    return { AuthenticationResult: answer.AuthenticationResult };
   }
 
   private remember(answer: Record<string, unknown>, clientId: string, username: string) {

@@ -28,8 +28,6 @@ export type TierTarget =
   | { tier: 'public'; identityPoolId: string; apiKey: string; publicTier: PublicTierConfig }
   | { tier: 'company'; company: CompanyConfig };
 
-type Keys = (id: string) => Promise<Record<string, unknown>[]>;
-
 type Refusal = { status: number; errorType: string; message: string };
 
 const ERROR_TYPES: Record<number, string> = {
@@ -71,7 +69,6 @@ async function authenticate(
   req: IncomingMessage,
   body: Buffer,
   world: World,
-  keys: Keys,
 ): Promise<{ auth: AuthKind; employee?: Employee } | Refusal> {
   const unauthorized = (message: string): Refusal => ({
     status: 401,
@@ -86,7 +83,7 @@ async function authenticate(
     }
     const { pool } = target.company;
     const check = verifyIdToken(authorization, {
-      keys: (await keys(pool.userPoolId)) as never,
+      keys: [world.signingKey.jwk],
       issuer: `${world.baseUrl}/cognito-idp/${pool.userPoolId}`,
       audience: pool.clientId,
       now: world.clock.now(),
@@ -149,7 +146,6 @@ export async function handleGraphql(
   res: ServerResponse,
   body: Buffer,
   world: World,
-  keys: Keys,
 ): Promise<void> {
   const company =
     target.tier === 'company'
@@ -164,7 +160,7 @@ export async function handleGraphql(
     world.logCall({ tier: target.tier, operation, status, employee });
   };
 
-  const who = await authenticate(target, req, body, world, keys);
+  const who = await authenticate(target, req, body, world);
   if ('status' in who) {
     refuse(res, who);
     world.logCall({ tier: target.tier, operation, status: who.status });
