@@ -2,6 +2,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  DeferralProcessor,
+  PaymentProcessor,
+  RepaymentPlanProcessor,
+  RepaymentProcessor,
+} from '@/advance/processors';
 import { SliderContextProvider } from '@/advance/slider';
 import { APILayerContextProvider } from '@/backend/appData';
 import { DEV_HARNESS, MODAL_HARNESS_ROUTE, ModalHarness } from '@/ui/dev';
@@ -22,14 +28,10 @@ import {
   BillsContextProvider,
   BillSplitProcessor,
   BumpProcessor,
-  DeferralProcessor,
   DisableUser,
   KYCFlow,
   ManageTransaction,
-  PaymentProcessor,
   PinFlow,
-  RepaymentPlanProcessor,
-  RepaymentProcessor,
   SignInFlow,
   SignUpFlow,
   WelcomeFlow,

@@ -1,0 +1,14 @@
+export { DeferralProcessor } from './DeferralProcessor';
+export { PaymentProcessor } from './PaymentProcessor';
+export { ProcessorLayout } from './ProcessorLayout';
+export { RepaymentPlanProcessor } from './RepaymentPlanProcessor';
+export { RepaymentProcessor } from './RepaymentProcessor';
+export { deferralStyles, planStyles, repaymentStyles } from './styles';
+export { UnknownError } from './UnknownError';
+export {
+  useProcessor,
+  type ProcessorContent,
+  type ProcessorOutcome,
+  type ProcessorPhase,
+  type ProcessorSpec,
+} from './useProcessor';

@@ -1,0 +1,13 @@
+// Module stand-ins every processor test uses; import this file first.
+jest.mock('@/backend/mutators');
+jest.mock('@/shell/analytics', () => ({
+  QuorvelAnalytics: {
+    trackEvent: jest.fn(() => Promise.resolve()),
+    trackAppsFlyerEvent: jest.fn(),
+  },
+}));
+jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/logger', () => ({
+  logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
