@@ -3,7 +3,7 @@ import './jestMocks';
 import { act, screen } from '@testing-library/react-native';
 
 import { deferTransaction, type DirectDebitOutcome } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 
 import { DeferralProcessor } from './DeferralProcessor';
 import { pressDismiss, renderProcessor, settle } from './testing';

@@ -2,15 +2,16 @@ import './jestMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { Platform } from 'react-native';
 
 import { WithdrawStatus } from '@/backend/appData';
 import { createTransaction, type WithdrawalDecision } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 
 import { PaymentProcessor } from './PaymentProcessor';
+import { pretendPlatform } from '@/test/platform';
+
 import { deferred, renderProcessor, type ProcessorHarness } from './testing';
 
 const create = jest.mocked(createTransaction);
@@ -47,7 +48,7 @@ const LIMIT = { name: 'TX Limit Breaker: Count' };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Platform.OS = 'android';
+  pretendPlatform('android');
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -247,7 +248,7 @@ describe('withdrawal processor', () => {
     ['web', true],
     ['ios', false],
   ] as const)('on %s draws the black backdrop: %s', async (os, backdrop) => {
-    Platform.OS = os;
+    pretendPlatform(os);
     create.mockReturnValue(new Promise(() => {}));
     open();
     expect(screen.queryByTestId('ProcessorBackdrop') !== null).toBe(backdrop);

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { SliderContext } from '@/advance/slider';
 import { createTransaction, type WithdrawalDecision } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import type { RootScreenProps } from '@/shell/routes';
 import { Text } from '@/ui/kit';
 import { CreditRejectContent, LoanLimitContent, ModalContentName } from '@/ui/modal';

@@ -1,4 +1,6 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
+
+import { IS_IOS } from '@/platform/os';
 
 import { ModalLayout } from '@/ui/layouts';
 import type { ModalDescriptor } from '@/ui/modal';
@@ -10,7 +12,7 @@ type Props = { content: ModalDescriptor; onDismiss: () => void };
 // Only iOS blurs the screen behind the card; every other system, the web included, lays a
 // black backdrop under it instead.
 export function ProcessorLayout({ content, onDismiss }: Props) {
-  const blurs = Platform.OS === 'ios';
+  const blurs = IS_IOS;
   return (
     <>
       {blurs ? null : <View style={repaymentStyles.blur} testID="ProcessorBackdrop" />}

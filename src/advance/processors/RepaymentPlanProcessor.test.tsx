@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { OpenTransaction } from '@/backend/appData';
 import { triggerRepaymentPlan, type StatusMessage } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { logger } from '@/shell/logger';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { logger } from '@/shell/services/logger';
 
 import { RepaymentPlanProcessor } from './RepaymentPlanProcessor';
 import { pressDismiss, renderProcessor, settle } from './testing';

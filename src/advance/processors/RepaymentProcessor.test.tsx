@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { WithdrawStatus } from '@/backend/appData';
 import { repayInstalment, repayTransaction, type DirectDebitOutcome } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/analytics';
-import { notifyBugsnag } from '@/shell/deviceServices';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { notifyBugsnag } from '@/shell/services/crashReports';
 
 import { RepaymentProcessor } from './RepaymentProcessor';
 import { pressDismiss, renderProcessor, settle, type ProcessorHarness } from './testing';

@@ -1,13 +1,13 @@
 // Module stand-ins every processor test uses; import this file first.
 jest.mock('@/backend/mutators');
-jest.mock('@/shell/analytics', () => ({
+jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(() => Promise.resolve()),
     trackAppsFlyerEvent: jest.fn(),
   },
 }));
-jest.mock('@/shell/deviceServices', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/logger', () => ({
+jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));

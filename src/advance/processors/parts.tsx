@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ErrorMessages } from '@/backend/errorMessages';
-import { QuorvelAnalytics } from '@/shell/analytics';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { Spinner, Text } from '@/ui/kit';
 import type { ModalContentName, ModalDescriptor } from '@/ui/modal';
 

@@ -4,8 +4,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { MONEY_MUTATION_TIMEOUT_MS, withRequestBound } from '@/backend/adapter/requestBound';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
-import { notifyBugsnag } from '@/shell/deviceServices';
-import { logger } from '@/shell/logger';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
 import { navigateTo } from '@/shell/navigation';
 import type { ModalDescriptor } from '@/ui/modal';
 
