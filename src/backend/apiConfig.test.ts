@@ -1,5 +1,7 @@
 import { settings } from '@/settings';
 
+import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
+
 import type { FakeClient, Operation } from './client.fake';
 
 jest.mock('./client', () => require('./client.fake').createFakeClient());
@@ -187,7 +189,7 @@ describe('configureDiscoveryApi', () => {
     expect(m.client.configureClient).toHaveBeenCalledTimes(1);
   });
 
-  it('configures by itself after 60 readings when the first call failed', async () => {
+  it('waits out a first call slower than 60 readings, and takes its outcome', async () => {
     jest.useFakeTimers();
     const m = load();
     const answer = held<unknown>();
@@ -195,16 +197,48 @@ describe('configureDiscoveryApi', () => {
     void m.api.configureDiscoveryApi();
     let done = false;
     const second = m.api.configureDiscoveryApi().then(() => (done = true));
-    answer.release({ data: { getMapping: null } });
-    await jest.advanceTimersByTimeAsync(0);
-    expect(m.api.getApiState()).toBe('UNCONFIGURED');
-    m.client.server = m.fake.defaultServer;
-    await jest.advanceTimersByTimeAsync(5800);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(done).toBe(false);
+    expect(m.api.getApiState()).toBe('DISCOVERY_PENDING');
+    answer.release({ data: { getMapping: m.fake.MAPPINGS.testmapping } });
     await jest.advanceTimersByTimeAsync(100);
     await second;
     expect(m.api.getApiState()).toBe('DISCOVERY');
-    expect(m.client.configureClient).toHaveBeenCalledTimes(2);
+    expect(m.client.configureClient).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([false, true])(
+    'configures by itself at its next reading when the first call failed (forced: %s)',
+    async (force) => {
+      jest.useFakeTimers();
+      const m = load();
+      const answer = held<unknown>();
+      m.client.server = () => answer.promise;
+      void m.api.configureDiscoveryApi();
+      const second = m.api.configureDiscoveryApi(force);
+      answer.release({ data: { getMapping: null } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(m.api.getApiState()).toBe('UNCONFIGURED');
+      m.client.server = m.fake.defaultServer;
+      await jest.advanceTimersByTimeAsync(100);
+      await second;
+      expect(m.api.getApiState()).toBe('DISCOVERY');
+      expect(m.client.configureClient).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('configures when forced in UNCONFIGURED, as after a failed start', async () => {
+    const m = load();
+    m.client.server = () => ({ data: { getMapping: null } });
+    await m.api.configureDiscoveryApi();
+    expect(m.api.getApiState()).toBe('UNCONFIGURED');
+    m.client.server = m.fake.defaultServer;
+    m.client.calls.length = 0;
+    await m.api.configureDiscoveryApi(true);
+    expect(m.api.getApiState()).toBe('DISCOVERY');
+    expect(m.client.calls).toContain('graphql getMapping testmapping');
+    await m.api.configureQuorvelPublic('acme');
+    expect(m.api.getApiState()).toBe('PUBLIC');
   });
 });
 
@@ -310,18 +344,66 @@ describe('configureQuorvelPublic', () => {
     expect(reports(m)).toEqual([message]);
   });
 
-  it('resolves at once in PUBLIC, whatever code it was configured for', async () => {
+  it('resolves at once in PUBLIC for the code it was configured for', async () => {
     const m = load();
-    await toPublic(m);
+    await toPublic(m, 'ACME');
     m.client.calls.length = 0;
     await m.api.configureQuorvelPublic('acme');
     expect(m.client.calls).toEqual([]);
   });
 
+  it('replaces the public tier of another code, starting again from discovery', async () => {
+    const m = load();
+    await toPublic(m);
+    m.client.calls.length = 0;
+    await m.api.configureQuorvelPublic('acme');
+    expect(m.api.getApiState()).toBe('PUBLIC');
+    expect(m.client.calls).toEqual([
+      'configure AWS_IAM http://127.0.0.1:4010/discovery/graphql',
+      'signOut',
+      'graphql getMapping testmapping',
+      'graphql getMapping public-acme',
+      'configure AWS_IAM http://127.0.0.1:4010/acmepublic/graphql',
+      'signOut',
+      'graphql Testcall',
+    ]);
+  });
+
+  it('configures a code asked for while the default chain runs once that chain has ended', async () => {
+    jest.useFakeTimers();
+    const m = load();
+    const discovery = held<unknown>();
+    let firstTest = true;
+    m.client.server = (config, op) => {
+      if (firstTest && op.variables?.companyID === 'testmapping') {
+        firstTest = false;
+        return discovery.promise;
+      }
+      return m.fake.defaultServer(config, op);
+    };
+    // The welcome screen's chain, awaited by nobody.
+    const welcome = m.api.configureDiscoveryApi().then(() => m.api.configureQuorvelPublic());
+    // A sign-up for ACME started meanwhile.
+    const signUp = m.api
+      .configureDiscoveryApi(true)
+      .then(() => m.api.configureQuorvelPublic('ACME'));
+    await jest.advanceTimersByTimeAsync(300);
+    discovery.release({ data: { getMapping: m.fake.MAPPINGS.testmapping } });
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([welcome, signUp]);
+    expect(m.api.getApiState()).toBe('PUBLIC');
+    expect(m.client.current()?.aws_appsync_graphqlEndpoint).toBe(
+      m.fake.MAPPINGS['public-acme'].awsAppsyncGraphQLEndpoint,
+    );
+    expect(m.client.calls.filter((c) => c.startsWith('graphql getMapping public'))).toEqual([
+      'graphql getMapping public-acme',
+    ]);
+  });
+
   it.each([
-    ['COMPANY', 'resolves', toCompany],
-    ['UNCONFIGURED', 'rejects', async () => undefined],
-  ])('in %s waits about 5.9 s, then %s without configuring', async (_state, outcome, reach) => {
+    ['COMPANY', toCompany],
+    ['UNCONFIGURED', async () => undefined],
+  ])('in %s waits about 5.9 s, then rejects without configuring', async (_state, reach) => {
     jest.useFakeTimers();
     const m = load();
     await reach(m);
@@ -335,9 +417,7 @@ describe('configureQuorvelPublic', () => {
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(100);
     await call;
-    expect(settled).toBe(
-      outcome === 'resolves' ? 'resolves' : 'Invalid transition to PUBLIC_PENDING',
-    );
+    expect(settled).toBe('Invalid transition to PUBLIC_PENDING');
     expect(m.client.calls).toEqual([]);
   });
 });
@@ -406,14 +486,18 @@ describe('configureCompany', () => {
     expect(m.api.getApiState()).toBe('COMPANY');
   });
 
-  it('rejects with the state it found when its wait gives up', async () => {
+  it('waits out a running configuration, and rejects with the state it found only if it never ends', async () => {
     jest.useFakeTimers();
     const m = load();
     m.client.server = () => new Promise(() => undefined);
     void m.api.configureDiscoveryApi();
-    const company = m.api.configureCompany(' acme ').catch((e: Error) => e.message);
-    await jest.advanceTimersByTimeAsync(5900);
-    expect(await company).toBe(
+    let message: string | undefined;
+    const company = m.api.configureCompany(' acme ').catch((e: Error) => (message = e.message));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(message).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(6 * REQUEST_TIMEOUT_MS);
+    await company;
+    expect(message).toBe(
       'Invalid state transition CONFIGURE_COMPANY( acme ) DISCOVERY_PENDING => DISCOVERY_PENDING: Error: Exceeded max attempts',
     );
   });

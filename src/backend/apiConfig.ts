@@ -5,6 +5,7 @@ import { checkExists } from '@/shell/services/checkExists';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 
+import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
 import { poll, transition, type ApiEvent, type ApiState } from './apiMachine';
 import {
   API,
@@ -63,16 +64,36 @@ function take(event: ApiEvent): boolean {
 }
 
 const WAIT_INTERVAL_MS = 100;
+// Readings made while no configuration runs: after this many the wait gives up.
 const WAIT_MAX_ATTEMPTS = 60;
+// A running configuration always ends, since each of its requests is bounded (a discovery or
+// public one sends at most five); past this the wait gives up even on a pending state.
+const WAIT_MAX_PENDING_ATTEMPTS = Math.ceil((6 * REQUEST_TIMEOUT_MS) / WAIT_INTERVAL_MS);
 
-function waitForState(done: (state: ApiState) => boolean): Promise<ApiState> {
-  return poll({
+const PENDING: readonly ApiState[] = ['DISCOVERY_PENDING', 'PUBLIC_PENDING', 'COMPANY_PENDING'];
+
+/**
+ * Reads the state at once and then every 100 ms until `done` passes. A configuration that is
+ * running is waited out: only readings of a settled state count towards giving up.
+ */
+async function waitForState(done: (state: ApiState) => boolean): Promise<ApiState> {
+  let idleReadings = 0;
+  const state = await poll({
     fn: () => apiState,
-    validate: done,
+    validate: (s) => {
+      if (done(s)) return true;
+      if (!PENDING.includes(s)) idleReadings += 1;
+      return idleReadings >= WAIT_MAX_ATTEMPTS;
+    },
     interval: WAIT_INTERVAL_MS,
-    maxAttempts: WAIT_MAX_ATTEMPTS,
+    maxAttempts: WAIT_MAX_PENDING_ATTEMPTS,
   });
+  if (!done(state)) throw new Error('Exceeded max attempts');
+  return state;
 }
+
+// The mapping id of the public tier in force while the state is "PUBLIC".
+let publicMappingId: string | undefined;
 
 // --- helpers ---------------------------------------------------------------------------
 
@@ -174,13 +195,15 @@ function mapping(companyID: string) {
 export async function configureDiscoveryApi(force = false): Promise<void> {
   const event: ApiEvent = force ? 'FORCE_CONFIGURE_DISCOVERY' : 'CONFIGURE_DISCOVERY';
   if (!take(event)) {
+    // A discovery is running: its outcome is this call's outcome, unless it failed, in which
+    // case this call tries again by itself.
+    let state: ApiState;
     try {
-      await waitForState((s) => s !== 'UNCONFIGURED' && s !== 'DISCOVERY_PENDING');
-      return;
-    } catch {
-      if (apiState !== 'UNCONFIGURED') return;
-      take(event);
+      state = await waitForState((s) => s !== 'DISCOVERY_PENDING');
+    } catch (error) {
+      throw new Error(`The discovery configuration did not end: ${errorText(error)}`);
     }
+    if (state !== 'UNCONFIGURED' || !take(event)) return;
   }
 
   let outcome: { event: ApiEvent; report?: string };
@@ -221,21 +244,28 @@ async function testDiscovery(): Promise<{ event: ApiEvent; report?: string }> {
     : { event: 'ERROR', report: 'No testmapping for discovery API' };
 }
 
+/**
+ * Resolves once the public tier of `company` (or the default one) is in force, or once its
+ * configuration failed and was reported. A running configuration is waited out; a public tier
+ * of another code is replaced, starting again from discovery.
+ */
 export async function configureQuorvelPublic(company?: string): Promise<void> {
   const code = company ? company.toLowerCase() : company;
-  if (!take('CONFIGURE_PUBLIC')) {
+  const mappingId = code ? `public-${code}` : 'quorvel-public';
+  for (;;) {
+    if (take('CONFIGURE_PUBLIC')) break;
+    if (apiState === 'PUBLIC' && publicMappingId === mappingId) return;
     try {
-      await waitForState((s) => s === 'PUBLIC');
-      return;
+      if (apiState === 'PUBLIC') await configureDiscoveryApi(true);
+      else await waitForState((s) => s === 'DISCOVERY' || s === 'PUBLIC');
     } catch {
-      if (apiState !== 'UNCONFIGURED') return;
       throw new Error('Invalid transition to PUBLIC_PENDING');
     }
   }
 
   let outcome: { event: ApiEvent; report?: string };
   try {
-    outcome = await testPublic(code ? `public-${code}` : 'quorvel-public');
+    outcome = await testPublic(mappingId);
   } catch (error) {
     outcome = {
       event: 'ERROR',
@@ -243,6 +273,7 @@ export async function configureQuorvelPublic(company?: string): Promise<void> {
     };
   }
   take(outcome.event);
+  if (outcome.event === 'PUBLIC_CONFIGURED') publicMappingId = mappingId;
   if (outcome.report) report(outcome.report);
 }
 
@@ -278,8 +309,6 @@ async function testPublic(mappingId: string): Promise<{ event: ApiEvent; report?
     ? { event: 'PUBLIC_CONFIGURED' }
     : { event: 'ERROR', report: '(1) Test call for public API failed' };
 }
-
-const PENDING: readonly ApiState[] = ['DISCOVERY_PENDING', 'PUBLIC_PENDING', 'COMPANY_PENDING'];
 
 export async function configureCompany(companyId: string): Promise<void> {
   const stateAtCall = apiState;

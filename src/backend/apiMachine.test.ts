@@ -10,6 +10,7 @@ import {
 // The whole table; every pair not listed here must leave the state as it is.
 const MOVES: [ApiState, ApiEvent, ApiState][] = [
   ['UNCONFIGURED', 'CONFIGURE_DISCOVERY', 'DISCOVERY_PENDING'],
+  ['UNCONFIGURED', 'FORCE_CONFIGURE_DISCOVERY', 'DISCOVERY_PENDING'],
   ['UNCONFIGURED', 'CONFIGURE_COMPANY', 'COMPANY_PENDING'],
   ['DISCOVERY_PENDING', 'DISCOVERY_CONFIGURED', 'DISCOVERY'],
   ['DISCOVERY_PENDING', 'ERROR', 'UNCONFIGURED'],

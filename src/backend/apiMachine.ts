@@ -30,7 +30,12 @@ export const apimachine = {
   initial: 'UNCONFIGURED',
   states: {
     UNCONFIGURED: {
-      on: { CONFIGURE_DISCOVERY: 'DISCOVERY_PENDING', CONFIGURE_COMPANY: 'COMPANY_PENDING' },
+      on: {
+        CONFIGURE_DISCOVERY: 'DISCOVERY_PENDING',
+        // Forced from here too: after a failed start a forced discovery must still configure.
+        FORCE_CONFIGURE_DISCOVERY: 'DISCOVERY_PENDING',
+        CONFIGURE_COMPANY: 'COMPANY_PENDING',
+      },
     },
     DISCOVERY_PENDING: { on: { DISCOVERY_CONFIGURED: 'DISCOVERY', ERROR: 'UNCONFIGURED' } },
     DISCOVERY: { on: { CONFIGURE_PUBLIC: 'PUBLIC_PENDING', CONFIGURE_COMPANY: 'COMPANY_PENDING' } },

@@ -270,3 +270,75 @@ describe('company tier and Cognito', () => {
     });
   });
 });
+
+describe('configuration calls that overlap', () => {
+  // The addresses the app's GraphQL requests went to, in order.
+  function graphqlAddresses(): { paths: string[]; stop: () => void } {
+    const paths: string[] = [];
+    const real = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const address = String(input instanceof Request ? input.url : input);
+      if (address.includes('/graphql')) paths.push(new URL(address).pathname);
+      return real(input, init);
+    }) as typeof fetch;
+    return { paths, stop: () => (global.fetch = real) };
+  }
+
+  it('a second discovery waits for a first one slower than 60 readings and gets its outcome', async () => {
+    await control('/faults', {
+      kind: 'delay',
+      tier: 'discovery',
+      operation: 'getMapping',
+      delayMs: 7000,
+      times: 1,
+    });
+    const app = startApp();
+    const order: string[] = [];
+    const first = app.api.configureDiscoveryApi().then(() => order.push('first'));
+    const second = app.api
+      .configureDiscoveryApi()
+      .then(() => order.push(`second ${app.api.getApiState()}`));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second DISCOVERY']);
+    expect((await calls()).filter((c) => c.startsWith('discovery'))).toEqual([
+      'discovery getMapping 200',
+    ]);
+  });
+
+  it('a sign-up code asked for while the default chain runs gets its own public tier', async () => {
+    await control('/faults', {
+      kind: 'delay',
+      tier: 'discovery',
+      operation: 'getMapping',
+      delayMs: 1500,
+      times: 1,
+    });
+    const app = startApp();
+    const sent = graphqlAddresses();
+    try {
+      // The welcome screen's chain, awaited by nobody, then a PIN reset for ACME.
+      const welcome = app.api.configureDiscoveryApi().then(() => app.api.configureQuorvelPublic());
+      const reset = app.api.resetEmployeePassword('verify@acme.example', 'ACME');
+      await expect(reset).resolves.toBe('EMAIL_SENT');
+      await welcome;
+      expect(sent.paths.at(-1)).toBe('/public/acme/graphql');
+      expect(sent.paths).toContain('/public/graphql');
+    } finally {
+      sent.stop();
+    }
+  });
+
+  it('after a start whose discovery failed, a forced discovery and a public tier still configure', async () => {
+    await control('/faults', { kind: 'http', tier: 'discovery', status: 500, times: 1 });
+    const app = startApp();
+    await app.api.configureDiscoveryApi();
+    expect(app.api.getApiState()).toBe('UNCONFIGURED');
+    const started = Date.now();
+    await expect(app.api.resetEmployeePassword('verify@acme.example', 'acme')).resolves.toBe(
+      'EMAIL_SENT',
+    );
+    // No wait of readings on the way: the forced discovery is taken at once.
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(app.api.getApiState()).toBe('PUBLIC');
+  });
+});
