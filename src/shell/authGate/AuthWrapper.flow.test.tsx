@@ -140,6 +140,27 @@ describe('the gate on screen', () => {
     expect(mockBackend.signOut).toHaveBeenCalledTimes(2);
   });
 
+  it('two overlapping start-up inits leave an invitation link on the set-PIN flow', async () => {
+    let finishFirst!: (mode: 'discovery') => void;
+    mockBackend.configureAmplify.mockReturnValueOnce(
+      new Promise((resolve) => (finishFirst = resolve)),
+    );
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValue(
+        `https://${settings.webHost}/app/?screen=login&username=ann%40x.test&password=T%231&company=acme`,
+      );
+    drawApp();
+    // A phone sends a network event per change: the second comes while the first init runs.
+    await network(true);
+    await network(true);
+    await screen.findByTestId('route-Welcome');
+    await act(async () => finishFirst('discovery'));
+    await waitFor(() => expect(screen.getByTestId('route-Pin')).toBeTruthy());
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(openRoutes()).toEqual(['Welcome', 'Pin']);
+  });
+
   it('a reset link leaves the redirect screen under the set-PIN flow', async () => {
     drawApp();
     await network(true);

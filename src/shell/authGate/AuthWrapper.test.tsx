@@ -280,6 +280,70 @@ describe('init and the user check', () => {
   });
 });
 
+describe('inits side by side', () => {
+  it('a link held at the start waits for both; the second, same decision moves no route', async () => {
+    mockBackend.configureAmplify.mockResolvedValue('discovery');
+    const first = deferred<'discovery'>();
+    mockBackend.configureAmplify.mockReturnValueOnce(first.promise);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(link('screen=login&username=ann'));
+    const gate = new AuthGate({});
+    await gate.componentDidMount();
+
+    mockNetwork.listener!({ isConnected: true });
+    await flush();
+    mockNetwork.listener!({ isConnected: true });
+    await flush();
+    // The second init decided first: the link still waits for the first.
+    expect(authStore.get()).toMatchObject({ status: 'signed_out' });
+    expect(navigate.mock.calls).toEqual([['Welcome', {}]]);
+
+    first.resolve('discovery');
+    await flush();
+    expect(navigate.mock.calls).toEqual([
+      ['Welcome', {}],
+      ['Redirect', { screen: 'login', username: 'ann' }],
+    ]);
+    expect(mockBackend.signOut).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(2);
+    gate.componentWillUnmount();
+  });
+
+  it('a link arriving between two decisions waits for the second', async () => {
+    const second = deferred();
+    mockBackend.checkContact.mockResolvedValueOnce(undefined).mockReturnValueOnce(second.promise);
+    const gate = new AuthGate({});
+    await gate.componentDidMount();
+    const [[, onUrl]] = jest.mocked(Linking.addEventListener).mock.calls;
+    mockNetwork.listener!({ isConnected: true });
+    mockNetwork.listener!({ isConnected: true });
+    await flush();
+    expect(authStore.get()).toMatchObject({ status: 'signed_in' });
+
+    onUrl({ url: link('screen=bills&type=comms') });
+    expect(navigate).not.toHaveBeenCalled();
+    second.resolve();
+    await flush();
+    expect(navigate.mock.calls).toEqual([['Redirect', { screen: 'bills', type: 'comms' }]]);
+    gate.componentWillUnmount();
+  });
+
+  it('a start without a cached company that ends while offline keeps the offline screen', async () => {
+    mockBackend.configureAmplify.mockResolvedValue('discovery');
+    const configured = deferred<'discovery'>();
+    mockBackend.configureAmplify.mockReturnValueOnce(configured.promise);
+    const gate = mountedGate();
+    const init = gate.init();
+    setRecord({ isLoading: false, status: 'network_disconnected' });
+    configured.resolve('discovery');
+    await init;
+    await flush();
+    expect(mockBackend.signOut).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(authStore.get().status).toBe('network_disconnected');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('deep links', () => {
   it.each([
     [link('screen=login&username=ann%40x.test'), true],

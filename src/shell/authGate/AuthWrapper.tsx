@@ -43,6 +43,10 @@ class AuthGate extends Component {
   // A deep link that arrives while no root stack is drawn waits for the next decision: a
   // navigation started now would be lost when the decision navigates or resets the stack.
   private heldLink?: DeepLinkQuery;
+  // Inits whose user check has not ended. Two can run side by side (a phone sends a network
+  // event per change, so a cold start normally gets two): a held link waits until none runs,
+  // so that a later decision cannot take away the route the link opened.
+  private runningInits = 0;
   private stopReleasingLinks?: () => void;
   private backSubscription?: NativeEventSubscription;
 
@@ -61,7 +65,7 @@ class AuthGate extends Component {
     if (!query) return;
     const username = singleText(query.username);
     if (username) setBugsnagUser(username, username, '');
-    if (hasDecided()) {
+    if (hasDecided() && this.runningInits === 0) {
       navigate('Redirect', query);
     } else {
       this.heldLink = query;
@@ -114,12 +118,13 @@ class AuthGate extends Component {
 
   private releaseHeldLink = (): void => {
     const query = this.heldLink;
-    if (!query || !hasDecided()) return;
+    if (!query || !hasDecided() || this.runningInits > 0) return;
     this.heldLink = undefined;
     navigate('Redirect', query);
   };
 
   async init(): Promise<void> {
+    this.runningInits += 1;
     setAuthRecord({ isLoading: true });
     try {
       await keyValueStore.sync();
@@ -137,8 +142,14 @@ class AuthGate extends Component {
       logger.warn('Failed to configure the backend client', error);
       notifyBugsnag(error);
     }
-    void this.checkUser(mode);
+    void this.checkUser(mode).finally(this.initEnded);
   }
+
+  private initEnded = (): void => {
+    this.runningInits -= 1;
+    // After the decision's own navigation, as for the first decision.
+    if (this.runningInits === 0) queueMicrotask(this.releaseHeldLink);
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -165,6 +176,9 @@ class AuthGate extends Component {
   async checkUser(mode: ConfigurationTier): Promise<void> {
     try {
       if (mode === 'discovery') {
+        // Offline by now, the next connection decides again; already signed out by an init
+        // that ran beside this one, the same decision moves no route.
+        if (authStatus() === 'network_disconnected' || authStatus() === 'signed_out') return;
         await signOut('discovery');
         return;
       }
@@ -175,7 +189,7 @@ class AuthGate extends Component {
       } catch (error) {
         if (this.mounted && authStatus() !== 'network_disconnected') {
           logger.warn(error);
-          await signOut(mode);
+          if (authStatus() !== 'signed_out') await signOut(mode);
         }
       }
     } finally {
