@@ -108,6 +108,23 @@ describe('Help', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
+  it("opens the web site's home page in the web-view route once the chat page has loaded", () => {
+    const { navigation, update } = draw({ customerData: CUSTOMER });
+    const home: WebViewLoadRequest = {
+      url: settings.webSiteRootUrl,
+      navigationType: 'click',
+      isTopFrame: true,
+    };
+    act(() => lastView().onLoadEnd!());
+    expect(lastView().onShouldStartLoadWithRequest!(home)).toBe(false);
+    expect(navigation.navigate.mock.calls).toEqual([['WebView', { uri: home.url }]]);
+
+    // A new view after a reload loads its page again.
+    update({ loading: true, customerData: CUSTOMER });
+    update({ customerData: CUSTOMER });
+    expect(lastView().onShouldStartLoadWithRequest!(home)).toBe(true);
+  });
+
   it('loads the page afresh with the new data after the app data reloaded', () => {
     const { update } = draw({ customerData: CUSTOMER });
     update({ customerData: CUSTOMER, isDeferrable: true });

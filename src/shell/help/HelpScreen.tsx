@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { Spinner, useTheme } from '@/ui/kit';
 
 import { chatPage, ON_SHOW, parseMessage, REQUEST_CLOSE } from './chatPage';
 import { CHAT_FRAME_SANDBOX, PAGE_BASE_URL } from './chatSettings';
-import { decideLoad } from './loadFilter';
+import { createLoadFilter } from './loadFilter';
 
 export const CHAT_SCREEN_VIEW = 'intercom_webview';
 
@@ -32,6 +32,37 @@ function Loader() {
 
 const renderLoading = () => <Loader />;
 
+type ChatViewProps = {
+  page: string;
+  navigation: Props['navigation'];
+  onMessage: (event: WebViewMessageEvent) => void;
+};
+
+// One web view of the chat page, with a load filter of its own: a new view loads the page anew.
+function ChatView({ page, navigation, onMessage }: ChatViewProps) {
+  const [filter] = useState(() => createLoadFilter(OS));
+  const onShouldStartLoadWithRequest = (request: WebViewLoadRequest) => {
+    const decision = filter.decide(request);
+    if (decision.openInWebView) navigation.navigate('WebView', { uri: decision.openInWebView });
+    return decision.allow;
+  };
+  return (
+    <WebView
+      testID="HelpChat"
+      source={{ html: page, baseUrl: PAGE_BASE_URL }}
+      startInLoadingState
+      renderLoading={renderLoading}
+      setSupportMultipleWindows={false}
+      originWhitelist={ALL_ORIGINS}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadEnd={filter.pageShown}
+      webSandbox={CHAT_FRAME_SANDBOX}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 // The support chat in a web view, on a page the app writes with the employee's details.
 export function HelpScreen({ navigation }: Props) {
   const appData = useContext(APILayerContext);
@@ -43,12 +74,6 @@ export function HelpScreen({ navigation }: Props) {
     if (message === REQUEST_CLOSE) navigation.goBack();
     else if (message === ON_SHOW)
       void QuorvelAnalytics.trackScreenViewed({ screen: CHAT_SCREEN_VIEW });
-  };
-
-  const onShouldStartLoadWithRequest = (request: WebViewLoadRequest) => {
-    const decision = decideLoad(request, OS);
-    if (decision.openInWebView) navigation.navigate('WebView', { uri: decision.openInWebView });
-    return decision.allow;
   };
 
   let body;
@@ -66,20 +91,7 @@ export function HelpScreen({ navigation }: Props) {
       </View>
     );
   } else {
-    body = (
-      <WebView
-        testID="HelpChat"
-        source={{ html: page, baseUrl: PAGE_BASE_URL }}
-        startInLoadingState
-        renderLoading={renderLoading}
-        setSupportMultipleWindows={false}
-        originWhitelist={ALL_ORIGINS}
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        webSandbox={CHAT_FRAME_SANDBOX}
-        style={StyleSheet.absoluteFill}
-      />
-    );
+    body = <ChatView page={page} navigation={navigation} onMessage={onMessage} />;
   }
 
   return (

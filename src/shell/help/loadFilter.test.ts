@@ -1,7 +1,13 @@
 import type { WebViewLoadRequest } from '@/platform/webView';
 import { settings } from '@/settings';
 
-import { decideLoad, isDisabledURL, isPopupURL } from './loadFilter';
+import {
+  createLoadFilter,
+  decideLoad,
+  isDisabledURL,
+  isPopupURL,
+  normaliseAddress,
+} from './loadFilter';
 
 const BLOG = settings.blogUrl;
 const PROMO = settings.supportChatPromoUrl;
@@ -94,5 +100,65 @@ describe('chat view load filter', () => {
       true,
       false,
     ]);
+  });
+
+  // The promotional link as a browser would still read it.
+  const promo = new URL(PROMO);
+  const promoHost = promo.host;
+  it.each([
+    ['an upper-case scheme', `HTTP://${promoHost}${promo.pathname}`],
+    ['an upper-case scheme and a query', `Http://${promoHost}${promo.pathname}?ref=1`],
+    ['a "/./" segment', `http://${promoHost}/.${promo.pathname}`],
+    ['an encoded dot segment', `http://${promoHost}/%2E${promo.pathname}`],
+    ['a segment gone back over', `http://${promoHost}/x/..${promo.pathname}`],
+    ['a backslash for the slash', `http://${promoHost}\\${promo.pathname.slice(1)}`],
+    ['backslashes after the scheme', `http:\\\\${promoHost}${promo.pathname}`],
+    ['a user part', `http://someone@${promoHost}${promo.pathname}`],
+    [
+      'blanks around it and a tab inside',
+      ` http://${promoHost}${promo.pathname.slice(0, 6)}\t${promo.pathname.slice(6)}\n`,
+    ],
+  ])('refuses the promotional link written with %s', (_case, url) => {
+    expect(isDisabledURL(url)).toBe(true);
+    expect(decideLoad(request(url, 'click'), 'ios')).toEqual({ allow: false });
+  });
+
+  it.each([
+    ['HTTPS://Example.TEST:443/a/./b/../c?x=/./#y', 'https://example.test/a/c?x=/./#y'],
+    ['http://example.test', 'http://example.test/'],
+    ['http://example.test:8080\\a\\..\\b', 'http://example.test:8080/b'],
+    ['http://example.test/a/.', 'http://example.test/a/'],
+    ['http://%65xample.test/', 'http://example.test/'],
+    ['http://ex%2Fample.test/', 'http://ex%2fample.test/'],
+    ['mailto:Someone@Example.test', 'mailto:Someone@Example.test'],
+  ])('reads %s as %s', (url, normal) => {
+    expect(normaliseAddress(url)).toBe(normal);
+  });
+
+  describe("the page's base address", () => {
+    it.each(['android', 'ios'])(
+      '%s: loads once as the first load, then opens in the web-view route',
+      (os) => {
+        const filter = createLoadFilter(os);
+        expect(filter.decide(request(PAGE))).toEqual({ allow: true });
+        for (const url of [PAGE, `${PAGE}#top`, PAGE.toUpperCase(), `${PAGE}./`]) {
+          expect(filter.decide(request(url, 'click'))).toEqual({
+            allow: false,
+            openInWebView: url,
+          });
+        }
+        // The chat service and the page's empty frames still load.
+        expect(filter.decide(request(`${CHAT}/messenger`))).toEqual({ allow: true });
+        expect(filter.decide(request('about:blank', 'other', false))).toEqual({ allow: true });
+      },
+    );
+
+    it('opens in the web-view route once the page has loaded without asking (Android)', () => {
+      const filter = createLoadFilter('android');
+      filter.pageShown();
+      expect(filter.decide(request(PAGE))).toEqual({ allow: false, openInWebView: PAGE });
+      // A new view of the page starts over.
+      expect(createLoadFilter('android').decide(request(PAGE))).toEqual({ allow: true });
+    });
   });
 });
