@@ -22,22 +22,28 @@ type Collected = {
   body: { type: string; event?: string; userId?: string; properties?: { screen?: string } };
 };
 
-async function screenViews(screen: string): Promise<Collected['body'][]> {
-  const events: Collected[] = await control('/analytics');
-  return events
-    .map((e) => e.body)
-    .filter((b) => b.event === 'screen_viewed' && b.properties?.screen === screen);
-}
-
-// Events are posted without waiting: poll the collector until the one sought arrives.
-async function waitForScreenView(screen: string): Promise<Collected['body']> {
+// Events are posted without waiting: poll the collector until one that `wanted` takes arrives.
+async function waitForMessage(
+  wanted: (body: Collected['body']) => boolean,
+  what: string,
+): Promise<Collected['body']> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const [found] = await screenViews(screen);
+    const events: Collected[] = await control('/analytics');
+    const found = events.map((e) => e.body).find(wanted);
     if (found) return found;
     await new Promise((ok) => setTimeout(ok, 200));
   }
-  throw new Error(`No "${screen}" screen view reached the collector`);
+  throw new Error(`No ${what} reached the collector`);
 }
+
+const waitForScreenView = (screen: string) =>
+  waitForMessage(
+    (b) => b.event === 'screen_viewed' && b.properties?.screen === screen,
+    `"${screen}" screen view`,
+  );
+
+const waitForEvent = (event: string) =>
+  waitForMessage((b) => b.event === event, `"${event}" event`);
 
 async function signedInPhone() {
   await control('/scenario', { body: { email: EMAIL, scenario: 'eligible' } });
@@ -139,6 +145,28 @@ test('"Log out" in the side menu lands on "Welcome"', async () => {
   await page.getByTestId('SideMenuLogOut').click();
   await page.getByTestId('route-Welcome').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('route-MainFlow').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('after "Log out" the next events carry no employee id', async () => {
+  const { page, context, errors, employeeId } = await signedInPhone();
+  assert.equal((await waitForEvent('opened_app')).userId, employeeId);
+
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await page.getByTestId('route-Welcome').waitFor({ timeout: LOAD_TIMEOUT });
+  await control('/analytics', { method: 'DELETE' });
+
+  // A signed-out screen that reports an event: the development harness's sheet.
+  await page.evaluate(() =>
+    (window as unknown as { quorvelDev: { navigate(name: string): void } }).quorvelDev.navigate(
+      'DevModalHarness',
+    ),
+  );
+  await page.getByTestId('open-sheet-TRANSACTION').click();
+  const shown = await waitForEvent('bottom_sheet_visible');
+  assert.equal(shown.userId, undefined);
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

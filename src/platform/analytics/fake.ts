@@ -4,7 +4,8 @@ export type FakeCall =
   | { client: number; op: 'setup'; writeKey: string; options: SdkSetupOptions }
   | { client: number; op: 'identify'; userId: string; traits: unknown; options: unknown }
   | { client: number; op: 'track'; event: string; properties: Record<string, unknown> }
-  | { client: number; op: 'screen'; name: string };
+  | { client: number; op: 'screen'; name: string }
+  | { client: number; op: 'reset' };
 
 // A recording stand-in for the phone SDK layer, with failures to inject per operation.
 export function fakeAnalyticsSdk() {
@@ -30,6 +31,9 @@ export function fakeAnalyticsSdk() {
         },
         async screen(name) {
           calls.push({ client, op: 'screen', name });
+        },
+        async reset() {
+          calls.push({ client, op: 'reset' });
         },
       };
     },

@@ -81,6 +81,9 @@ function createClient(): AnalyticsSdkClient {
     async screen(name, properties) {
       await need().client.screen(name, properties as JsonMap | undefined);
     },
+    async reset() {
+      await need().client.reset();
+    },
   };
 }
 

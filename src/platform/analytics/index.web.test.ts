@@ -80,4 +80,22 @@ describe('analytics SDK layer in the browser', () => {
     t.fetchMock.mockResolvedValueOnce({ ok: false, status: 500 } as Response);
     await expect(client.identify('e1', {}, { context: { device: {} } })).rejects.toThrow('500');
   });
+
+  it('after a reset sends no user id and a new anonymous id', async () => {
+    const t = load();
+    const client = t.analyticsSdk.createClient();
+    await client.setup('wk', options);
+    await client.identify('e1', {}, { context: { device: {} } });
+    await client.track('before', {});
+    await client.reset();
+    // Another client of the same key shares the identity, as the phone SDK does.
+    const next = t.analyticsSdk.createClient();
+    await next.setup('wk', options);
+    await next.track('opened_app', {});
+    const [, before, after] = t.posted;
+    expect(before).toMatchObject({ event: 'before', userId: 'e1' });
+    expect(after).toMatchObject({ event: 'opened_app' });
+    expect(after.userId).toBeUndefined();
+    expect(after.anonymousId).not.toBe(before.anonymousId);
+  });
 });

@@ -106,6 +106,11 @@ function createClient(): AnalyticsSdkClient {
         logger.debug('Analytics screen view not delivered', error);
       });
     },
+    async reset() {
+      const e = need();
+      e.userId = undefined;
+      e.anonymousId = newId();
+    },
   };
 }
 

@@ -19,6 +19,8 @@ export type AnalyticsSdkClient = {
   identify(userId: string, traits: AnalyticsTraits, options: IdentifyOptions): Promise<void>;
   track(event: string, properties: Record<string, unknown>): Promise<void>;
   screen(name: string, properties?: Record<string, unknown>): Promise<void>;
+  /** Forgets the identified user and starts a new anonymous id (at sign-out). */
+  reset(): Promise<void>;
 };
 
 export type AnalyticsSdk = { createClient(): AnalyticsSdkClient };

@@ -24,6 +24,9 @@ jest.mock('@/shell/services/crashReports', () => ({
   notifyBugsnag: jest.fn(),
 }));
 jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/services/analytics', () => ({
+  resetAnalyticsIdentity: jest.fn(async () => {}),
+}));
 jest.mock('@/shell/services/logger', () => ({
   logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
 }));
@@ -33,6 +36,9 @@ const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
   notifyBugsnag: jest.Mock;
 };
 const { navigate } = jest.requireMock('@/shell/navigation') as { navigate: jest.Mock };
+const { resetAnalyticsIdentity } = jest.requireMock('@/shell/services/analytics') as {
+  resetAnalyticsIdentity: jest.Mock;
+};
 const { logger } = jest.requireMock('@/shell/services/logger') as { logger: { warn: jest.Mock } };
 
 const ops = require('./authOperations') as typeof import('./authOperations');
@@ -191,11 +197,15 @@ describe('signIn', () => {
 });
 
 describe('signOut', () => {
-  it('signs out, clears the crash user, records the tier and goes to Welcome', async () => {
+  it('signs out, clears the crash and analytics users, records the tier and goes to Welcome', async () => {
     backend.signOut.mockResolvedValue(undefined);
     authStore.set({ isLoading: false, status: 'signed_in', currentUser: user });
     await ops.signOut('company');
     expect(mockCrash.clearUser).toHaveBeenCalled();
+    expect(resetAnalyticsIdentity).toHaveBeenCalledTimes(1);
+    expect(resetAnalyticsIdentity.mock.invocationCallOrder[0]).toBeLessThan(
+      navigate.mock.invocationCallOrder[0],
+    );
     expect(authStore.get()).toEqual({
       isLoading: false,
       status: 'signed_out',

@@ -5,6 +5,7 @@ import { showAlert } from '@/ui/alert';
 import { type ConfigurationTier, setAuthRecord } from './authStore';
 import { checkExists } from '@/shell/services/checkExists';
 import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { resetAnalyticsIdentity } from '@/shell/services/analytics';
 import { clearBugsnagUser, notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 import { navigate } from '@/shell/navigation';
@@ -89,6 +90,8 @@ export async function signOut(tier: ConfigurationTier = 'discovery'): Promise<vo
   }
   try {
     clearBugsnagUser();
+    // Started before "Welcome" shows, so its first events carry no employee id.
+    void resetAnalyticsIdentity();
     setAuthRecord({ isLoading: false, status: 'signed_out', amplifyConfig: tier });
     navigate('Welcome', {});
   } catch (error) {

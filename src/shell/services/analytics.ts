@@ -125,6 +125,11 @@ export const QuorvelAnalytics = {
   },
 };
 
+// At sign-out: the employee's id leaves the SDK, so the next events carry none.
+export function resetAnalyticsIdentity(): Promise<void> {
+  return guarded(() => analytics.reset());
+}
+
 const present = (value: string | null | undefined) =>
   value === null || value === undefined || value === '' ? undefined : value;
 

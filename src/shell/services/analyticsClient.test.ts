@@ -159,6 +159,28 @@ describe('phone mode', () => {
     expect(fake.identifies().at(-1)).toMatchObject({ client: 2, userId: 'e1' });
   });
 
+  it('forgets the employee at sign-out and identifies the next one afresh, even the same', async () => {
+    const { fake, client } = setup();
+    await client.configure({ apiKey: 'key', userProperties: { id: 'e1' } }, false);
+    await client.reset();
+    expect(fake.calls.at(-1)).toEqual({ client: 1, op: 'reset' });
+    expect(client.settings.userProperties.id).toBeUndefined();
+    // Signed out: no identify, and the events go out under the SDK's new anonymous id.
+    await client.configure({ userProperties: { role: 'employee' } }, false);
+    expect(fake.identifies()).toHaveLength(1);
+    await client.configure({ userProperties: { id: 'e1' } }, false);
+    expect(fake.identifies().map((c) => c.userId)).toEqual(['e1', 'e1']);
+  });
+
+  it('a sign-out before the set-up resets the identity the SDK kept from the last run', async () => {
+    const { fake, client } = setup();
+    await client.reset();
+    expect(fake.calls).toEqual([]);
+    await client.configure({ apiKey: 'key', userProperties: {} }, false);
+    await client.configure({ userProperties: {} }, false);
+    expect(fake.calls.map((c) => c.op)).toEqual(['setup', 'reset', 'setup']);
+  });
+
   it('hands the event to the client without waiting for it', async () => {
     const { fake, client } = setup();
     await client.configure({ apiKey: 'key' }, false);

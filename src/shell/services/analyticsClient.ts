@@ -84,6 +84,8 @@ export function createAnalyticsClient(deps: {
   let current: AnalyticsSdkClient | undefined;
   let server: ServerAnalyticsClient | undefined;
   let lastIdentified: string | undefined;
+  // A sign-out before the phone client was set up: the SDK may still hold a stored identity.
+  let resetPending = false;
 
   const traits = () => {
     const u = settings.userProperties;
@@ -118,6 +120,10 @@ export function createAnalyticsClient(deps: {
       ...(deps.os === 'ios' ? { ios: { trackAdvertising: true, trackDeepLinks: true } } : {}),
       ...(settings.firebaseconfig ? { integrations: ['hostedProject' as const] } : {}),
     });
+    if (resetPending) {
+      await client.reset();
+      resetPending = false;
+    }
     if (needReidentification()) {
       const id = settings.userProperties.id as string;
       await client.identify(id, traits(), { context: { device: device() } });
@@ -165,9 +171,26 @@ export function createAnalyticsClient(deps: {
     await settle((done) => client.track({ userId, event, properties }, done));
   }
 
+  // At sign-out: the next events go out under no user until someone is identified again.
+  async function reset(): Promise<void> {
+    settings.userProperties = { ...settings.userProperties, id: undefined };
+    lastIdentified = undefined;
+    if (settings.servermode) return;
+    if (!current) {
+      resetPending = true;
+      return;
+    }
+    try {
+      await current.reset();
+    } catch {
+      resetPending = true;
+    }
+  }
+
   return {
     settings,
     configure,
+    reset,
     needReidentification,
     trackEvent,
     trackScreenViewed: ({ screen, userid }: { screen: string; userid?: string }) =>
