@@ -70,6 +70,8 @@ test('a deep link under the web address reaches the redirect screen', async () =
 
   // A reset link leaves the redirect screen under the set-PIN flow it opened.
   await visible(page, 'route-Pin');
+  // Its code left the address bar (and the history entry, which was replaced).
+  assert.equal(page.url(), `https://${settings.webHost}/app/`);
   assert.equal(await page.getByTestId('route-Redirect').count(), 1);
   assert.equal(await page.getByTestId('route-Welcome').count(), 1);
   await context.close();

@@ -20,6 +20,7 @@ const mockUnsubscribe = jest.fn();
 
 jest.mock('@/backend/apiConfig', () => mockBackend);
 jest.mock('@/backend/client', () => mockClient);
+jest.mock('@/platform/addressBar', () => ({ addressBar: { forgetLaunchQuery: jest.fn() } }));
 jest.mock('@/platform/crashReporting', () => ({ crashReporter: mockCrash }));
 jest.mock('@/platform/reachability', () => ({
   addNetworkStateListener: (listener: typeof mockNetwork.listener) => {
@@ -46,6 +47,9 @@ jest.mock('@/shell/NetworkDisconnected', () => ({ NetworkDisconnected: () => nul
 jest.mock('@/shell/LoadingScreen', () => ({ LoadingScreen: () => null }));
 
 const SplashScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
+const { addressBar } = jest.requireMock('@/platform/addressBar') as {
+  addressBar: { forgetLaunchQuery: jest.Mock };
+};
 const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
   notifyBugsnag: jest.Mock;
 };
@@ -392,6 +396,18 @@ describe('deep links', () => {
       ['Welcome', {}],
       ['Redirect', { screen: 'login', username: 'ann' }],
     ]);
+    gate.componentWillUnmount();
+  });
+
+  it.each([
+    ['an app link', link('screen=login&username=ann&password=T1'), 1],
+    ['a link the gate ignores', 'http://127.0.0.1:8090/app/?code=1', 1],
+    ['no launch address', null, 0],
+  ])('forgets the launch address once read: %s', async (_case, url, times) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+    const gate = new AuthGate({});
+    await gate.componentDidMount();
+    expect(addressBar.forgetLaunchQuery).toHaveBeenCalledTimes(times);
     gate.componentWillUnmount();
   });
 

@@ -6,6 +6,7 @@ import { BackHandler, Linking, type NativeEventSubscription, StyleSheet, View } 
 
 import * as backend from '@/backend/apiConfig';
 import { Auth, type CognitoUser, keyValueStore } from '@/backend/client';
+import { addressBar } from '@/platform/addressBar';
 import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
 
@@ -102,7 +103,11 @@ class AuthGate extends Component {
     );
     try {
       const url = await Linking.getInitialURL();
-      if (url) this.handleUrlRedirect(url);
+      if (url) {
+        // Read now: its secrets leave the address bar before anything else can see them.
+        addressBar.forgetLaunchQuery();
+        this.handleUrlRedirect(url);
+      }
     } catch (error) {
       logger.warn('Failed to read the launch address', error);
     }
