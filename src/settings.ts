@@ -233,6 +233,21 @@ export const settings = {
     'url',
   ),
 
+  // The store pages the rating prompt falls back to: the app's App Store id and its Android
+  // package name (the one the native project is built with).
+  iosStoreAppId: read(
+    'EXPO_PUBLIC_IOS_STORE_APP_ID',
+    process.env.EXPO_PUBLIC_IOS_STORE_APP_ID,
+    '1000000000',
+    'text',
+  ),
+  androidPackageName: read(
+    'EXPO_PUBLIC_ANDROID_PACKAGE_NAME',
+    process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
+    'app.quorvel.employee',
+    'text',
+  ),
+
   // Development-only harness screens for browser tests; "1" registers them. Never set in a
   // release build.
   devHarness: process.env.EXPO_PUBLIC_DEV_HARNESS === '1',

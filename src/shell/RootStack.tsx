@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  BumpProcessor,
   DeferralProcessor,
   PaymentProcessor,
   RepaymentPlanProcessor,
@@ -27,7 +28,6 @@ import {
   BillRepaymentProcessor,
   BillsContextProvider,
   BillSplitProcessor,
-  BumpProcessor,
   DisableUser,
   KYCFlow,
   ManageTransaction,

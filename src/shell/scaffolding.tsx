@@ -29,7 +29,6 @@ export const SignUpFlow = placeholderRoute('SignUp');
 export const KYCFlow = placeholderRoute('KYC');
 export const BankConnectFlow = placeholderRoute('BankFlow');
 export const DisableUser = placeholderRoute('DisableUser');
-export const BumpProcessor = placeholderRoute('BumpProcessor');
 export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
 export const ManageTransaction = placeholderRoute('ManageTransaction');
 export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');

@@ -12,3 +12,6 @@ export {
   type ProcessorPhase,
   type ProcessorSpec,
 } from './useProcessor';
+export { FeedbackBody, MainBody, ThanksBody } from './bump/bodies';
+export { BumpProcessor } from './bump/BumpProcessor';
+export { appReview, storeFeedback, SurveyFeeling, SurveyScreen } from './bump/survey';
