@@ -4,7 +4,8 @@ import { FontFamily } from '@/ui/theme';
 
 // The processor screens' style sheets; the bill processors use the same ones.
 
-const body = {
+// The body text of the processors' and the popup's cards.
+export const bodyText = {
   textAlign: 'center',
   fontSize: 16,
   lineHeight: 24,
@@ -25,6 +26,8 @@ const blur = {
 } as const;
 
 const semiBold = { fontFamily: FontFamily.semiBold, fontWeight: '600' } as const;
+
+const body = bodyText;
 
 export const repaymentStyles = StyleSheet.create({ body, blur });
 

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { FontFamily } from '@/ui/theme';
 
+import { bodyText } from '../styles';
+
 export const styles = StyleSheet.create({
   screen: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
@@ -12,14 +14,7 @@ export const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 20,
   },
-  body: {
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 24,
-    letterSpacing: 0.5,
-    paddingBottom: 10,
-    fontFamily: FontFamily.regular,
-  },
+  body: bodyText,
   feelings: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   feeling: {
     width: 64,
