@@ -24,6 +24,8 @@ export type Fault = {
   value?: unknown;
   delayMs?: number;
   times?: number;
+  // drop and hang on GraphQL: the request takes effect first, then its answer is lost.
+  afterEffect?: boolean;
 };
 
 export type RequestFacts = {
@@ -49,6 +51,7 @@ const FIELDS = [
   'value',
   'delayMs',
   'times',
+  'afterEffect',
 ];
 
 export function parseFault(input: unknown, id: string): Fault | string {
@@ -90,6 +93,13 @@ export function parseFault(input: unknown, id: string): Fault | string {
   if (fault.kind === 'http' && fault.status === undefined) return 'an http fault needs a status';
   if (fault.kind === 'delay' && fault.delayMs === undefined) return 'a delay fault needs delayMs';
   if (fault.kind === 'answer' && !('value' in input)) return 'an answer fault needs a value';
+  if (input.afterEffect !== undefined) {
+    if (typeof input.afterEffect !== 'boolean') return 'afterEffect must be true or false';
+    if (input.afterEffect && fault.kind !== 'drop' && fault.kind !== 'hang') {
+      return 'afterEffect goes with drop or hang';
+    }
+    fault.afterEffect = input.afterEffect;
+  }
   if ('value' in input) fault.value = input.value;
   if ('body' in input) fault.body = input.body;
   return fault;

@@ -5,8 +5,10 @@ import { MAX_CLOCK_OFFSET_MS } from '../src/control';
 import type { Simulator } from '../src/index';
 import {
   asEmployee,
+  company,
   control,
   guestCredentials,
+  idToken,
   post,
   signedPost,
   signIn,
@@ -131,6 +133,41 @@ describe('faults', () => {
     expect((await testcall()).status).toBe(200);
   });
 
+  it.each(['drop', 'hang'])(
+    'an afterEffect %s makes the withdrawal and loses its answer',
+    async (kind) => {
+      const email = 'eligible@acme.example';
+      await control(sim, '/scenario', { email, scenario: 'eligible' });
+      const as = await asEmployee(sim, email);
+      await fault({ kind, operation: 'CreateTransaction', afterEffect: true, times: 1 });
+      const lost = fetch(company(sim), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: await idToken(sim, email) },
+        body: JSON.stringify({
+          query: CREATE,
+          variables: { amount: { value: 100, currency: 'AUD' } },
+        }),
+        signal: AbortSignal.timeout(1500),
+      });
+      await expect(lost).rejects.toThrow();
+      expect((await as(APPDATA)).json.data.fetchAppData.data.accountState).toBe(
+        'ACTIVE_MAIN_LIVETXINPROGRESS_NEITHER',
+      );
+      const calls = (await control(sim, '/calls')).json as { operation: string; status: number }[];
+      expect(calls.filter((c) => c.operation === 'CreateTransaction').at(-1)?.status).toBe(0);
+    },
+  );
+
+  it('keeps the feedback an employee stored, readable through the control endpoint', async () => {
+    const as = await asEmployee(sim, 'paid@acme.example');
+    const STORE =
+      'mutation StoreBumpPopupFeedback($input: BumpFeedbackInput!) { storeBumpPopupFeedback(input: $input) { status message } }';
+    const stored = await as(STORE, { input: { feeling: 'SAD', feedback: 'Too slow' } });
+    expect(stored.json.data.storeBumpPopupFeedback.status).toBe('SUCCESS');
+    const employee = await control(sim, '/employees/paid%40acme.example');
+    expect(employee.json.account.feedback).toEqual([{ feeling: 'SAD', feedback: 'Too slow' }]);
+  });
+
   it('acts on Cognito calls too', async () => {
     await fault({
       kind: 'errors',
@@ -153,6 +190,8 @@ describe('faults', () => {
     [{ kind: 'answer' }],
     [{ kind: 'errors', tier: 'elsewhere' }],
     [{ kind: 'errors', times: 0 }],
+    [{ kind: 'http', status: 500, afterEffect: true }],
+    [{ kind: 'drop', afterEffect: 'yes' }],
   ])('refuses the malformed fault %j', async (f) => {
     expect((await control(sim, '/faults', f)).status).toBe(400);
   });

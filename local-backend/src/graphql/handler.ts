@@ -219,7 +219,7 @@ export async function handleGraphql(
     company,
   });
   if (fault?.delayMs) await sleep(fault.delayMs);
-  if (fault && transportFault(fault, res)) {
+  if (fault && !fault.afterEffect && transportFault(fault, res)) {
     world.logCall({ tier: target.tier, operation, status: 0, employee });
     return;
   }
@@ -273,6 +273,11 @@ export async function handleGraphql(
   // Variables that do not fit the document are a refused request, not a partial answer.
   if (!('data' in result) || result.data === undefined) {
     return answer(400, { errors: (result.errors ?? []).map(formatError) });
+  }
+  // The action took effect; the client never learns so.
+  if (fault?.afterEffect && transportFault(fault, res)) {
+    world.logCall({ tier: target.tier, operation, status: 0, employee });
+    return;
   }
   return answer(200, {
     data: result.data,
