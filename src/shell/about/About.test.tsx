@@ -122,3 +122,29 @@ describe('About', () => {
     expect(views()).toEqual(Array(3).fill([{ screen: 'about' }]));
   });
 });
+
+describe('the calls in their own form', () => {
+  it('onSelect({row}) opens the list through the About page on screen, and does nothing without one', () => {
+    const { onSelect } = require('./AboutPage') as typeof import('./AboutPage');
+    expect(() => onSelect({ row: 0 })).not.toThrow();
+    draw();
+    act(() => onSelect({ row: 0 }));
+    expect(screen.getByTestId('LicensesPage')).toBeTruthy();
+  });
+
+  it('LicenseList given only its navigation and press handler lists the records the build carries', () => {
+    const { LicenseList } = require('./LicenseList') as typeof import('./LicenseList');
+    const onPressLicense = jest.fn();
+    render(
+      shellTree(
+        <LicenseList
+          navigation={{ addListener: () => () => {} }}
+          onPressLicense={onPressLicense}
+        />,
+      ),
+    );
+    expect(screen.getAllByTestId('LicenseItem')).toHaveLength(mockRecords.length);
+    fireEvent.press(screen.getAllByTestId('LicenseItem')[1]);
+    expect(onPressLicense).toHaveBeenCalledWith(mockRecords[1]);
+  });
+});

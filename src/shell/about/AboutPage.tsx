@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -20,14 +21,24 @@ export const ABOUT_MENU: readonly Entry[] = [
 
 type Navigate = (route: 'LicenseAcknowledgements') => void;
 
-// Row r of the menu is entry r of the table; its id decides what happens.
-export function onSelect({ row }: IndexPath, navigate: Navigate): void {
+// The navigation of the About page on screen, for `onSelect({row})` called without one.
+let shownPageNavigate: Navigate | undefined;
+
+// Row r of the menu is entry r of the table; its id decides what happens. Without `navigate`
+// it goes through the About page on screen; with none shown there is nowhere to go.
+export function onSelect({ row }: IndexPath, navigate = shownPageNavigate): void {
   const entry = ABOUT_MENU[row];
-  if (entry?.id === AboutMenuId.OSS_LICENSES) navigate('LicenseAcknowledgements');
+  if (entry?.id === AboutMenuId.OSS_LICENSES) navigate?.('LicenseAcknowledgements');
 }
 
 export function AboutPage({ navigate }: { navigate: Navigate }) {
   const theme = useTheme();
+  useEffect(() => {
+    shownPageNavigate = navigate;
+    return () => {
+      if (shownPageNavigate === navigate) shownPageNavigate = undefined;
+    };
+  }, [navigate]);
   const background = { backgroundColor: theme.colorBasic100 };
   return (
     <View style={[styles.page, background]} testID="AboutPage">

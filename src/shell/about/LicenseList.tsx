@@ -15,7 +15,7 @@ import {
 } from '@/ui/kit';
 
 import { ABOUT_SCREEN_VIEW } from './screenView';
-import type { LicenseRecord } from './licenses';
+import { licenseList, type LicenseRecord } from './licenses';
 
 // A thin line between rows, inset at both ends.
 export function RowDivider() {
@@ -76,8 +76,9 @@ export class LicenseItem extends PureComponent<ItemProps> {
 type ListProps = {
   // The navigation whose focus counts as a view of About (About's own, in the drawer).
   navigation: Pick<DrawerRouteProps<'About'>['navigation'], 'addListener'>;
-  licenses: readonly LicenseRecord[];
   onPressLicense: (license: LicenseRecord) => void;
+  // The records shown; the list the build carries unless given.
+  licenses?: readonly LicenseRecord[];
 };
 
 const keyOf = (_item: LicenseRecord, index: number) => String(index);
@@ -99,7 +100,7 @@ export class LicenseList extends PureComponent<ListProps> {
         testID="LicenseList"
         style={styles.list}
         bounces
-        data={this.props.licenses}
+        data={this.props.licenses ?? licenseList()}
         keyExtractor={keyOf}
         renderItem={this.renderItem}
       />

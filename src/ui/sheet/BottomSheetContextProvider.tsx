@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetContext } from './BottomSheetContext';
 import { BottomSheetLayout } from './BottomSheetLayout';
+import { provideSheetStores, useSheetStores } from './heights';
 import { SheetStore } from './sheetStore';
 
 export function BottomSheetContextProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(() => new SheetStore());
+  // Kept for `bottomSheetHeight(type)`, which reads the stores outside any component.
+  provideSheetStores(useSheetStores());
   const value = useSyncExternalStore(store.subscribe, store.getValue, store.getValue);
   const visible = useSyncExternalStore(store.subscribe, store.getVisible, store.getVisible);
 

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -112,6 +112,40 @@ describe('design height by type and platform', () => {
     const bill = renderHook(() => useBottomSheetHeight('BILLSPLIT'), { wrapper });
     expect(plan.result.current).toBe(60 + 420 + 90);
     expect(bill.result.current).toBe(60 + 460 + 180);
+  });
+});
+
+describe('the one-argument form', () => {
+  it('reads the stores the sheet provider holds, and draws nothing new of its own', () => {
+    const { BottomSheetContextProvider } = require('./BottomSheetContextProvider');
+    const { bottomSheetHeight } = require('./heights') as Heights;
+    // Before any provider: the empty stores, no failure.
+    expect(bottomSheetHeight('REPAYMENTPLAN')).toBe(60 + 420);
+
+    const tree = (planRows: number, billRows: number) => (
+      <APILayerContext.Provider
+        value={{
+          ...defaultAPILayerState,
+          openTransaction: { repaymentPlanSchedule: rows(planRows) },
+        }}
+      >
+        <BillsContext.Provider value={{ billRepaymentSchedule: rows(billRows) }}>
+          <BottomSheetContextProvider />
+        </BillsContext.Provider>
+      </APILayerContext.Provider>
+    );
+    const view = render(tree(2, 4));
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1, height: TALL_WINDOW, scale: 1, fontScale: 1 });
+    expect(bottomSheetHeight('REPAYMENTPLAN')).toBe(60 + 420 + 90);
+    expect(bottomSheetHeight('BILLSPLIT')).toBe(60 + 460 + 180);
+    // Follows the stores as they change.
+    view.rerender(tree(1, 0));
+    expect(bottomSheetHeight('REPAYMENTPLAN')).toBe(60 + 420 + 45);
+    expect(bottomSheetHeight('BILLSPLIT')).toBe(60 + 460);
+    jest.restoreAllMocks();
+    view.unmount();
   });
 });
 

@@ -64,9 +64,19 @@ export function designSheetHeight(type: string, inputs: DesignInputs): number {
   return Math.min(base + PLAN_ROW_HEIGHT * rows, topLimit(inputs.windowHeight));
 }
 
+// The stores as the sheet provider last read them, for the one-argument form.
+let providedStores: SheetStores = {};
+
+/** Called by the sheet provider on each draw with the stores it reads. */
+export function provideSheetStores(stores: SheetStores): void {
+  providedStores = stores;
+}
+
+// `bottomSheetHeight(type)` reads the stores the sheet provider holds and the window of the
+// moment; tests and the hook pass their own.
 export function bottomSheetHeight(
   type: string,
-  stores: SheetStores,
+  stores: SheetStores = providedStores,
   windowHeight: number = Dimensions.get('window').height,
 ): number {
   return designSheetHeight(type, {
@@ -77,12 +87,18 @@ export function bottomSheetHeight(
   });
 }
 
-// The design height of a type from the current stores and window.
-export function useBottomSheetHeight(type: string): number {
+// The two stores the heights depend on, read from their contexts.
+export function useSheetStores(): SheetStores {
   const { openTransaction } = useContext(APILayerContext);
   const { billRepaymentSchedule } = useContext(BillsContext);
+  return { openTransaction, billRepaymentSchedule };
+}
+
+// The design height of a type from the current stores and window.
+export function useBottomSheetHeight(type: string): number {
+  const stores = useSheetStores();
   const { height } = useWindowDimensions();
-  return bottomSheetHeight(type, { openTransaction, billRepaymentSchedule }, height);
+  return bottomSheetHeight(type, stores, height);
 }
 
 export function widthScaled(size: number, screenWidth: number = SCREEN_WIDTH): number {
