@@ -40,6 +40,14 @@ describe('bottom tabs', () => {
     expect(screen.getByText('Bills')).toBeTruthy();
   });
 
+  it('draws its labels at their own size whatever the system text size', () => {
+    drawTabs();
+    for (const label of ['Tracking', 'Withdraw', 'Save', 'Bills', 'Activity']) {
+      const text = screen.getAllByText(label).find((t) => t.props.allowFontScaling !== undefined);
+      expect(text?.props.allowFontScaling).toBe(false);
+    }
+  });
+
   it('switches tab on a press and opens a tab route from nested params', () => {
     const ref = drawTabs();
     fireEvent.press(screen.getByTestId('ActivityTab'));

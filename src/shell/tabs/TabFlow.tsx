@@ -45,6 +45,8 @@ export function TabFlow() {
     () => ({
       headerShown: false,
       tabBarHideOnKeyboard: true,
+      // The navigator turns label scaling off only on iOS 13 and later: off everywhere here.
+      tabBarAllowFontScaling: false,
       tabBarStyle: { position: 'absolute', height: tabBarHeight(insets.bottom) },
       tabBarItemStyle: { height: TAB_ITEM_HEIGHT },
       // The tab's inner padding leaves the label less than a line: it keeps its whole line (so

@@ -9,10 +9,16 @@ import {
 import { withFallbackFace } from './fallbackFace';
 
 // System font scaling is off app-wide. React 19 ignores defaultProps on function components,
-// so the default lives here; a caller's own allowFontScaling still wins.
+// so the default lives here and is applied as default props were: a caller's own true or false
+// wins, a prop left undefined takes the default.
 export const BaseText = forwardRef<RNText, TextProps>(function BaseText(props, ref) {
   return (
-    <RNText allowFontScaling={false} {...props} style={withFallbackFace(props.style)} ref={ref} />
+    <RNText
+      {...props}
+      allowFontScaling={props.allowFontScaling ?? false}
+      style={withFallbackFace(props.style)}
+      ref={ref}
+    />
   );
 });
 
@@ -20,8 +26,8 @@ export const BaseTextInput = forwardRef<RNTextInput, TextInputProps>(
   function BaseTextInput(props, ref) {
     return (
       <RNTextInput
-        allowFontScaling={false}
         {...props}
+        allowFontScaling={props.allowFontScaling ?? false}
         style={withFallbackFace(props.style)}
         ref={ref}
       />
