@@ -3,6 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
+import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
+
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
@@ -261,6 +263,25 @@ describe('company tier and Cognito', () => {
     expect(user.challengeName).toBeUndefined();
     await app.api.signOut();
   });
+
+  it.each(['drop', 'http'])(
+    'a sign-in whose InitiateAuth fails (%s) rejects, and nobody is signed in',
+    async (kind) => {
+      const app = await companyApp();
+      const { seedPassword } = await employee('eligible@acme.example');
+      await control('/faults', {
+        kind,
+        status: 500,
+        tier: 'cognito-idp',
+        operation: 'InitiateAuth',
+      });
+      const started = Date.now();
+      const failure = await app.api.signIn('eligible@acme.example', seedPassword).catch((e) => e);
+      expect(failure).toMatchObject({ message: expect.any(String) });
+      expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
+      await expect(app.api.isAuthenticated()).resolves.toBe(false);
+    },
+  );
 
   it('gives a wrong password Cognito’s own code and message', async () => {
     const app = await companyApp();
