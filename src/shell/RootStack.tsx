@@ -10,6 +10,7 @@ import {
   RepaymentProcessor,
 } from '@/advance/processors';
 import { SliderContextProvider } from '@/advance/slider';
+import { SignInFlow } from '@/access/signin';
 import { APILayerContextProvider } from '@/backend/appData';
 import { DEV_HARNESS, MODAL_HARNESS_ROUTE, ModalHarness } from '@/ui/dev';
 import { ModalContextProvider } from '@/ui/modal';
@@ -32,7 +33,6 @@ import {
   KYCFlow,
   ManageTransaction,
   PinFlow,
-  SignInFlow,
   SignUpFlow,
   WelcomeFlow,
 } from './scaffolding';

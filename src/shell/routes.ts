@@ -17,7 +17,10 @@ type Nested<Screen extends string, Params = object> = { screen: Screen; params?:
 
 export type RootStackParamList = {
   Welcome: Record<string, never> | undefined;
-  SignIn: Nested<'SignIn' | 'SignInFallback' | 'ForgotPassword'> | undefined;
+  SignIn:
+    | Nested<'SignIn' | 'SignInFallback'>
+    | Nested<'ForgotPassword', { showCode?: boolean }>
+    | undefined;
   SignUp: { showCode: boolean };
   MainFlow: NavigatorScreenParams<DrawerParamList> | undefined;
   KYC: undefined;

@@ -24,7 +24,6 @@ type ProviderProps = { children: ReactNode };
 type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefined };
 
 export const WelcomeFlow = placeholderRoute('Welcome');
-export const SignInFlow = placeholderRoute('SignIn');
 export const SignUpFlow = placeholderRoute('SignUp');
 export const KYCFlow = placeholderRoute('KYC');
 export const BankConnectFlow = placeholderRoute('BankFlow');

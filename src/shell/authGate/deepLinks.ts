@@ -14,6 +14,9 @@ export function appLinkPrefixes(
   return [`https://${host}${APP_PATH}`, `https://${wwwHost}${APP_PATH}`];
 }
 
+// The web app's address, which deep links, the withdrawal banner and login codes share.
+export const WEB_APP_URL = appLinkPrefixes()[0];
+
 // A plain, case-sensitive comparison of the beginning: another scheme, host or path is no app link.
 export function isAppLink(url: string, prefixes: string[] = appLinkPrefixes()): boolean {
   return prefixes.some((prefix) => url.startsWith(prefix));
