@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import manifest from './app.manifest.json';
 
+// Local builds only (scripts/localBuild.ts): the dev server answers pages that a browser
+// forwards from the app's web address instead of refusing their origin.
+const forwardedOrigin = process.env.QUORVEL_FORWARDED_ORIGIN;
+
 const config: ExpoConfig = {
   name: manifest.displayName,
   slug: manifest.name,
@@ -20,7 +24,7 @@ const config: ExpoConfig = {
     ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-font',
   ],
-  extra: { manifest },
+  extra: { manifest, ...(forwardedOrigin ? { router: { headOrigin: forwardedOrigin } } : {}) },
 };
 
 export default config;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { BASE_URL, launch, openPhone } from './browser';
+import { forwardToApp, launch, openPhone } from './browser';
 
 const LOAD_TIMEOUT = 20000;
 
@@ -55,19 +55,15 @@ test('offline shows "No Internet"; back online a fresh start-up decision is made
   await context.close();
 });
 
-// The web build is served under the app's web address over https: Playwright answers every
-// request to that host from the local static server, so nothing leaves the machine and no
-// certificate is needed. The page's own address is then the deep link, as on the web.
-test('a deep link under the web address reaches the redirect screen', async () => {
-  const { page, context } = await openPhone(browser, '/');
-  await context.route(`https://${settings.webHost}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-  const query = 'screen=password_reset&username=ann%40example.test&code=123456&company=acme';
-  await page.goto(`https://${settings.webHost}/app/?${query}`);
+// Launch links: Playwright answers every request to the app's web address from the static
+// server, so the page's own address is the link, as in a browser on a phone. Nothing leaves the
+// machine and no certificate is needed.
+const RESET_QUERY = 'screen=password_reset&username=ann%40example.test&code=123456&company=acme';
+const WEB_ADDRESS = `https://${settings.webHost}`;
 
+test('a launch link under the web address reaches the redirect screen', async () => {
+  const { page, context } = await openPhone(browser, '/', (c) => forwardToApp(c, WEB_ADDRESS));
+  await page.goto(`${WEB_ADDRESS}/app/?${RESET_QUERY}`);
   // A reset link leaves the redirect screen under the set-PIN flow it opened.
   await visible(page, 'route-Pin');
   // Its code left the address bar (and the history entry, which was replaced).
@@ -77,12 +73,12 @@ test('a deep link under the web address reaches the redirect screen', async () =
   await context.close();
 });
 
-test('a link under another address is ignored', async () => {
-  const { page, context } = await openPhone(
-    browser,
-    '/app/?screen=password_reset&username=a&code=1&company=c',
-  );
-  await visible(page, 'route-Welcome');
-  assert.equal(await page.getByTestId('route-Redirect').count(), 0);
-  await context.close();
-});
+for (const origin of [`http://${settings.webHost}`, 'https://other.app.localhost']) {
+  test(`a link under ${origin} is ignored`, async () => {
+    const { page, context } = await openPhone(browser, '/', (c) => forwardToApp(c, origin));
+    await page.goto(`${origin}/app/?${RESET_QUERY}`);
+    await visible(page, 'route-Welcome');
+    assert.equal(await page.getByTestId('route-Redirect').count(), 0);
+    await context.close();
+  });
+}

@@ -34,6 +34,15 @@ export async function launch(): Promise<Browser> {
 
 export type PhonePage = { context: BrowserContext; page: Page; errors: string[] };
 
+// Answers every request under `origin` from the static server, as if the app were served there.
+export async function forwardToApp(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(`${origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
 // A phone-sized page that records every console error and uncaught exception. `prepare` runs
 // on the new context before the first page loads (stored state, routes).
 export async function openPhone(

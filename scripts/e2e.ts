@@ -4,9 +4,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startSimulator } from '../local-backend/src';
-import { DISCOVERY } from '../local-backend/src/config';
+import { SIMULATOR_PORT, startSimulator } from '../local-backend/src';
 import { E2E_REQUEST_TIMEOUT_MS } from '../e2e/settings';
+import { localBuildEnv } from './localBuild';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -28,8 +28,7 @@ async function main(): Promise<number> {
           EXPO_OFFLINE: '1',
           CI: '1',
           EXPO_PUBLIC_DEV_HARNESS: '1',
-          // The simulator's discovery key, so the API-key fallback works in the browser too.
-          EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY: DISCOVERY.apiKey,
+          ...localBuildEnv(`http://127.0.0.1:${SIMULATOR_PORT}`, `http://127.0.0.1:${WEB_PORT}`),
           // A short request bound, so the tests of a backend that never answers end quickly.
           EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
         },

@@ -2,8 +2,6 @@
 // bundle time, so every read below must stay a literal `process.env.NAME`.
 // Defaults point at the local backend simulator on 127.0.0.1.
 
-const LOCAL = 'http://127.0.0.1:4010';
-
 type Kind = 'url' | 'text' | 'email' | 'host' | 'hosts' | 'ms';
 
 function read(name: string, value: string | undefined, fallback: string, kind: Kind): string {
@@ -26,6 +24,27 @@ function read(name: string, value: string | undefined, fallback: string, kind: K
   }
   return v;
 }
+
+// Loopback origins only: a local build's own address must never widen what counts as an app link.
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(127\.0\.0\.1|localhost|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost)(:\d+)?$/i;
+
+function readOrigin(name: string, value: string | undefined): string {
+  const v = (value ?? '').replace(/\/+$/, '');
+  if (v !== '' && !LOOPBACK_ORIGIN.test(v)) {
+    throw new Error(`Setting ${name} is not a loopback origin: "${v}"`);
+  }
+  return v;
+}
+
+// The local simulator's address. Every local default below derives from it, so one value
+// (`npm start` passes it from SIM_PORT) moves the endpoints and the pages together.
+const LOCAL = read(
+  'EXPO_PUBLIC_LOCAL_BACKEND_URL',
+  process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL,
+  'http://127.0.0.1:4010',
+  'url',
+).replace(/\/+$/, '');
 
 export const settings = {
   // Backend: discovery tier (built in), Cognito endpoints and flow.
@@ -98,6 +117,13 @@ export const settings = {
     process.env.EXPO_PUBLIC_WEB_HOST_WWW,
     'www.quorvel.app.localhost',
     'host',
+  ),
+  // A build for the local simulator also takes launch links under its own address (`npm start`:
+  // the dev server's; the browser tests: their static server's), such as
+  // "http://127.0.0.1:8081". Empty in release builds: only the two forms above are app links.
+  localAppOrigin: readOrigin(
+    'EXPO_PUBLIC_LOCAL_APP_ORIGIN',
+    process.env.EXPO_PUBLIC_LOCAL_APP_ORIGIN,
   ),
 
   // Service keys. Empty defaults: the services stay off (or log) without them.

@@ -81,5 +81,6 @@ export const IDENTITY_POOL_IDS = [
 
 // Where the app's deep links point (src/settings.ts webHost default).
 export const DEFAULT_WEB_HOST = env('EXPO_PUBLIC_WEB_HOST') || 'quorvel.app.localhost';
+export const DEFAULT_APP_URL = `https://${DEFAULT_WEB_HOST}`;
 
 export const MAX_BODY_BYTES = 1024 * 1024;

@@ -87,14 +87,14 @@ export function checkBody(input: Record<string, unknown>, fields: Record<string,
   return null;
 }
 
-export function employeeView(e: Employee) {
+export function employeeView(e: Employee, world: World) {
   return {
     email: e.person.email,
     name: `${e.person.firstName} ${e.person.surname}`,
     companyId: e.companyId,
     scenario: e.scenario,
     note: e.note,
-    signIn: e.cognito,
+    signIn: world.signInState(e),
     accountState: accountStateText(e.account.tokens),
     seedPassword: e.password || null,
     temporaryPassword: e.temporaryPassword || null,
@@ -153,7 +153,7 @@ export async function handleControl(
       clockOffsetMs: world.clock.offset,
       settings: world.settings,
       faults: world.faults.all(),
-      employees: [...world.employees.values()].map(employeeView),
+      employees: [...world.employees.values()].map((e) => employeeView(e, world)),
     });
   }
   if (route === 'POST /reset') {
@@ -163,17 +163,18 @@ export async function handleControl(
   if (route === 'GET /scenarios') {
     return ok(Object.entries(SCENARIOS).map(([name, s]) => ({ name, description: s.description })));
   }
-  if (route === 'GET /employees') return ok([...world.employees.values()].map(employeeView));
+  if (route === 'GET /employees')
+    return ok([...world.employees.values()].map((e) => employeeView(e, world)));
   if (method === 'GET' && path.startsWith('/employees/')) {
     const email = decoded(path.slice('/employees/'.length));
     if (email === null) return bad('the address is not a valid percent-encoded e-mail');
     const employee = world.employee(email);
     if (!employee) return bad('no such employee', 404);
-    return ok({ ...employeeView(employee), account: employee.account });
+    return ok({ ...employeeView(employee, world), account: employee.account });
   }
   if (route === 'POST /scenario') {
     const done = world.applyScenario(input.email as string, input.scenario as string);
-    return typeof done === 'string' ? bad(done, 404) : ok(employeeView(done));
+    return typeof done === 'string' ? bad(done, 404) : ok(employeeView(done, world));
   }
   if (route === 'POST /pin-link') {
     const employee = world.employee(input.email as string);

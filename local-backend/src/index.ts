@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { CognitoLocal } from './cognito/local';
-import { DEFAULT_WEB_HOST } from './config';
+import { DEFAULT_APP_URL } from './config';
 import { Router } from './server';
 import { World, type Settings } from './world';
 
@@ -12,7 +12,9 @@ export type SimulatorOptions = {
   // 0 picks a free port.
   port?: number;
   cognitoPort?: number;
-  webHost?: string;
+  // The app address the e-mailed links open: the app's web address, or a local build's own
+  // (`npm start` gives the dev server's, where those links open the app).
+  appUrl?: string;
   // Runs at the end of every reset, before any request waiting on the reset is answered.
   onReset?: (sim: Simulator) => void | Promise<void>;
 } & Partial<Settings>;
@@ -45,7 +47,7 @@ export async function startSimulator(options: number | SimulatorOptions = {}): P
   for (const key of ['payoutDelayMs', 'clearingDelayMs', 'idTokenValidityMs'] as const) {
     if (opts[key] !== undefined) settings[key] = opts[key];
   }
-  const world = new World(local, url, opts.webHost ?? DEFAULT_WEB_HOST, settings);
+  const world = new World(local, url, opts.appUrl ?? DEFAULT_APP_URL, settings);
   const close = async () => {
     server.closeAllConnections();
     await new Promise<void>((ok) => server.close(() => ok()));

@@ -1,7 +1,13 @@
 // Everything the simulator knows: employees and their accounts, the Cognito side, the outbox,
 // the analytics events received, the faults and the call log.
 import { settleBills } from './account/bills';
-import { buildAccount, isScenario, type Person, type ScenarioName } from './account/scenarios';
+import {
+  buildAccount,
+  isScenario,
+  type Person,
+  SCENARIOS,
+  type ScenarioName,
+} from './account/scenarios';
 import type { Account } from './account/types';
 import { settle } from './account/withdrawals';
 import { reissueIdToken } from './auth/idToken';
@@ -12,7 +18,14 @@ import type { CognitoLocal, SeedPool } from './cognito/local';
 import { RESET_CODE_MS, TEMPORARY_PASSWORD_MS, UserPoolProxy } from './cognito/userPool';
 import { ALL_POOLS, COMPANIES } from './config';
 import { Faults, type Tier } from './faults';
-import { cognitoAttributes, resetCode, secret, seedEmployees, type SeedEmployee } from './seed';
+import {
+  type CognitoKind,
+  cognitoAttributes,
+  resetCode,
+  secret,
+  seedEmployees,
+  type SeedEmployee,
+} from './seed';
 
 export type Email = {
   id: string;
@@ -71,7 +84,7 @@ export class World {
   constructor(
     readonly local: CognitoLocal,
     readonly baseUrl: string,
-    readonly webHost: string,
+    readonly appUrl: string,
     settings: Partial<Settings> = {},
   ) {
     this.initialSettings = { ...DEFAULT_SETTINGS, ...settings };
@@ -178,8 +191,23 @@ export class World {
     if (!employee) return `no employee ${email}`;
     if (!isScenario(scenario)) return `no scenario ${scenario}`;
     employee.scenario = scenario;
+    // The note describes the account: the seed's own words while its scenario holds.
+    const seeded = this.seed.find((s) => s.person.email === employee.person.email);
+    employee.note =
+      seeded && seeded.scenario === scenario ? seeded.note : SCENARIOS[scenario].description;
     employee.account = this.buildAccount(scenario, employee.person);
     return employee;
+  }
+
+  // Where the employee's sign-in stands now, not at the seed: a PIN e-mail puts a confirmed
+  // employee into the reset-required state, a completed reset or first sign-in takes it out.
+  signInState(employee: Employee): CognitoKind {
+    if (employee.cognito === 'disabled') return 'disabled';
+    const pool = this.poolOf(employee.companyId).userPoolId;
+    const pending = this.userPool.pendingSignIn(pool, employee.person.email);
+    if (pending?.kind === 'reset') return pending.expired ? 'reset-expired' : 'reset-required';
+    if (pending?.kind === 'temporary') return pending.expired ? 'invite-expired' : 'invited';
+    return employee.cognito === 'sms-mfa' ? 'sms-mfa' : 'confirmed';
   }
 
   // Applies the changes time brings, to one account or to all of them.
@@ -211,7 +239,7 @@ export class World {
   link(query: Record<string, string>): { link: string; loginCode: string } {
     const text = new URLSearchParams(query).toString();
     return {
-      link: `https://${this.webHost}/app/?${text}`,
+      link: `${this.appUrl}/app/?${text}`,
       loginCode: Buffer.from(text, 'utf8').toString('base64'),
     };
   }

@@ -65,6 +65,22 @@ describe('root module', () => {
     expect(ran).toEqual(['first', 'second']);
   });
 
+  it('reports an action no navigator took in every build, without its params', () => {
+    const { onUnhandledAction } = require('./App');
+    const { logger } = require('@/shell/services/logger');
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    onUnhandledAction({
+      type: 'NAVIGATE',
+      payload: { name: 'Redirect', params: { password: 'T#1', code: '123456' } },
+    });
+    onUnhandledAction({ type: 'GO_BACK' });
+    expect(error.mock.calls).toEqual([
+      ['The navigation action NAVIGATE to "Redirect" was not handled'],
+      ['The navigation action GO_BACK was not handled'],
+    ]);
+    error.mockRestore();
+  });
+
   it('keeps the ready flag when the container was ready before the first mount', () => {
     const { default: App } = require('./App');
     const nav = require('./navigation');

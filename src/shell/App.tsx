@@ -1,7 +1,7 @@
 // The gesture kit must load before anything that renders gestures.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { type NavigationAction, NavigationContainer } from '@react-navigation/native';
 import { configure } from 'mobx';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
@@ -16,6 +16,7 @@ import { appMapping, eva, kitTheme } from '@/ui/theme';
 import { AuthWrapper } from '@/shell/authGate/AuthWrapper';
 import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
 import { LoadingScreen } from './LoadingScreen';
+import { logger } from '@/shell/services/logger';
 import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
 import { configurePushNotifications } from './pushNotifications';
 import { setAnalyticsUserSource } from '@/shell/services/analytics';
@@ -35,6 +36,14 @@ export function onReady(): void {
   runNavigationQueue();
 }
 
+// React Navigation reports an action that no navigator took only in development builds; every
+// build reports it here, without the params (a launch link's carry its password or code).
+export function onUnhandledAction(action: NavigationAction): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  const target = typeof name === 'string' ? ` to "${name}"` : '';
+  logger.error(`The navigation action ${action.type}${target} was not handled`);
+}
+
 export default function App() {
   useEffect(() => {
     // The container may report ready before this effect runs.
@@ -47,7 +56,12 @@ export default function App() {
       <IconRegistry icons={EvaIconsPack} />
       <ApplicationProvider mapping={eva.mapping} customMapping={appMapping} theme={kitTheme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer ref={navigationRef} fallback={<LoadingScreen />} onReady={onReady}>
+          <NavigationContainer
+            ref={navigationRef}
+            fallback={<LoadingScreen />}
+            onReady={onReady}
+            onUnhandledAction={onUnhandledAction}
+          >
             <AuthWrapper />
           </NavigationContainer>
         </SafeAreaProvider>

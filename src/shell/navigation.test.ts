@@ -7,6 +7,8 @@ type Nav = typeof import('./navigation');
 function fakeContainer(mounted: { value: boolean }) {
   const calls: unknown[] = [];
   const container = {
+    // The drawn root stack's routes; undefined: nothing drawn.
+    routeNames: undefined as string[] | undefined,
     isReady: () => mounted.value,
     navigate: jest.fn((...args: unknown[]) => calls.push(['navigate', ...args])),
     reset: jest.fn((arg: unknown) => calls.push(['reset', arg])),
@@ -35,6 +37,11 @@ function load(): {
   jest.spyOn(nav.navigationRef, 'reset').mockImplementation(container.reset as never);
   jest.spyOn(nav.navigationRef, 'canGoBack').mockImplementation(container.canGoBack);
   jest.spyOn(nav.navigationRef, 'goBack').mockImplementation(container.goBack);
+  jest
+    .spyOn(nav.navigationRef, 'getRootState')
+    .mockImplementation(
+      () => (container.routeNames ? { routeNames: container.routeNames } : undefined) as never,
+    );
   return { nav, calls, container, mounted };
 }
 
@@ -106,6 +113,18 @@ describe('navigation service after ready', () => {
       jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
     }
     expect(calls).toHaveLength(expected);
+  });
+
+  it('waits for a root route the drawn stack does not hold yet, as the sign-out does', () => {
+    const { nav, calls, container } = load();
+    nav.isReadyRef.current = true;
+    container.routeNames = ['MainFlow', 'KYC', 'Pin', 'WebView', 'Redirect'];
+    nav.navigate('Welcome', {});
+    nav.navigate('Redirect', { screen: 'login' });
+    expect(calls).toEqual([['navigate', 'Redirect', { screen: 'login' }, { pop: true }]]);
+    container.routeNames = ['Welcome', 'SignIn', 'SignUp', 'Pin', 'WebView', 'Redirect'];
+    jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
+    expect(calls).toContainEqual(['navigate', 'Welcome', {}, { pop: true }]);
   });
 
   it('throws a failure of the first attempt to the caller, swallows one on a retry', () => {

@@ -4,7 +4,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { RootRouteWithoutParams, RootStackParamList } from '@/shell/routes';
+import {
+  type RootRouteWithoutParams,
+  type RootStackParamList,
+  SHARED_ROUTES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+} from '@/shell/routes';
 import { logger } from '@/shell/services/logger';
 
 type Action = () => void;
@@ -59,10 +65,25 @@ export function runNavigationQueue(): void {
   }
 }
 
+const ROOT_ROUTES: ReadonlySet<string> = new Set([
+  ...SIGNED_OUT_ROUTES,
+  ...SIGNED_IN_ROUTES,
+  ...SHARED_ROUTES,
+]);
+
+// A root route the drawn stack does not hold yet: the auth status has just changed and the
+// stack that holds it is still to be drawn (the sign-out's "Welcome"). Sent now, the action
+// would find no navigator to take it.
+function notDrawnYet(name: string): boolean {
+  if (!ROOT_ROUTES.has(name)) return false;
+  const names = navigationRef.getRootState()?.routeNames;
+  return names !== undefined && !names.includes(name);
+}
+
 function attempt(name: string, params: object | undefined, retries: number, first: boolean): void {
   // React Navigation 7 logs instead of throwing while no navigator is mounted, so the
   // container's own readiness decides whether to wait.
-  if (!navigationRef.isReady()) {
+  if (!navigationRef.isReady() || notDrawnYet(name)) {
     if (retries !== 0) {
       setTimeout(() => attempt(name, params, retries - 1, false), RETRY_DELAY_MS);
     } else {

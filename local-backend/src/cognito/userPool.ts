@@ -94,6 +94,21 @@ export class UserPoolProxy {
     return this.resets.get(`${poolId}/${username}`)?.required === true;
   }
 
+  // What the proxy holds over a user's next sign-in: a reset to complete, or a temporary
+  // password not yet replaced; each with whether it has expired.
+  pendingSignIn(
+    poolId: string,
+    username: string,
+  ): { kind: 'reset' | 'temporary'; expired: boolean } | null {
+    const key = `${poolId}/${username}`;
+    const now = this.clock.now();
+    const reset = this.resets.get(key);
+    if (reset?.required) return { kind: 'reset', expired: now > reset.expiresAt };
+    const temp = this.temps.get(key);
+    if (temp) return { kind: 'temporary', expired: now > temp.expiresAt };
+    return null;
+  }
+
   async handle(target: string, req: Record<string, unknown>): Promise<unknown> {
     const answer = await this.dispatch(target, req);
     if (!isRecord(answer)) return answer;

@@ -122,6 +122,30 @@ describe('the gate on screen', () => {
     expect(mockBackend.configureAmplify).toHaveBeenCalledTimes(2);
   });
 
+  it('a sign-out from the signed-in stack lands on Welcome without an unhandled navigation', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    mockBackend.configureAmplify.mockResolvedValue('company');
+    drawApp();
+    await network(true);
+    await screen.findByTestId('route-MainFlow');
+    await act(async () => navigationRef.navigate('KYC' as never));
+
+    const { signOut } = require('./authOperations') as typeof import('./authOperations');
+    const navigated = jest.spyOn(navigationRef, 'navigate');
+    await act(async () => {
+      await signOut();
+    });
+    // The navigation to "Welcome" waits for the signed-out stack, then goes.
+    await waitFor(() => expect(navigated).toHaveBeenCalledWith('Welcome', {}, { pop: true }));
+    expect(openRoutes()).toEqual(['Welcome']);
+    expect(authStore.get()).toEqual({
+      isLoading: false,
+      status: 'signed_out',
+      amplifyConfig: 'discovery',
+    });
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('a first start opened by a sign-in link ends signed out and still reaches the set-PIN flow', async () => {
     jest
       .mocked(Linking.getInitialURL)

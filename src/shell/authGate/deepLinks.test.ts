@@ -33,12 +33,28 @@ describe('app link filter', () => {
     expect(isAppLink(url, prefixes)).toBe(expected);
   });
 
-  it('takes both host forms from the settings', () => {
+  it('takes both host forms from the settings, and nothing else in a release build', () => {
     const { settings } = require('@/settings');
+    expect(settings.localAppOrigin).toBe('');
     expect(appLinkPrefixes()).toEqual([
       `https://${settings.webHost}/app/`,
       `https://${settings.webHostWww}/app/`,
     ]);
+  });
+});
+
+describe('a local build under its own address', () => {
+  const local = appLinkPrefixes('quorvel.test', 'www.quorvel.test', 'http://127.0.0.1:8081');
+
+  it.each([
+    ['http://127.0.0.1:8081/app/?screen=login', true],
+    ['https://quorvel.test/app/?screen=login', true],
+    ['http://127.0.0.1:8081/?screen=login', false],
+    ['http://127.0.0.1:8090/app/?screen=login', false],
+    ['http://localhost:8081/app/?screen=login', false],
+    ['https://127.0.0.1:8081/app/?screen=login', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isAppLink(url, local)).toBe(expected);
   });
 });
 

@@ -7,11 +7,15 @@ export type DeepLinkQuery = { [key: string]: QueryValue | true | undefined };
 
 const APP_PATH = '/app/';
 
+// The app's web address in both host forms; a local build adds its own address.
 export function appLinkPrefixes(
   host: string = settings.webHost,
   wwwHost: string = settings.webHostWww,
+  localOrigin: string = settings.localAppOrigin,
 ): string[] {
-  return [`https://${host}${APP_PATH}`, `https://${wwwHost}${APP_PATH}`];
+  const prefixes = [`https://${host}${APP_PATH}`, `https://${wwwHost}${APP_PATH}`];
+  if (localOrigin) prefixes.push(`${localOrigin}${APP_PATH}`);
+  return prefixes;
 }
 
 // The web app's address, which deep links, the withdrawal banner and login codes share.
