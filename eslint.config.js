@@ -10,7 +10,19 @@ module.exports = defineConfig([
   },
   {
     plugins: { local: { rules: { 'case-clash': caseClash } } },
-    rules: { 'local/case-clash': 'error' },
+    rules: {
+      'local/case-clash': 'error',
+      // Packages, then app modules through '@/', then the folder's own; a blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -274,9 +274,8 @@ export const settings = {
     'text',
   ),
 
-  // Development-only harness screens for browser tests; "1" registers them. Never set in a
-  // release build.
-  devHarness: process.env.EXPO_PUBLIC_DEV_HARNESS === '1',
+  // EXPO_PUBLIC_DEV_HARNESS (the development harness) is read by src/dev/load.ts, where the
+  // release build can drop the harness at build time.
 } as const;
 
 export type Settings = typeof settings;

@@ -1,6 +1,5 @@
 // The gesture kit must load before anything that renders gestures.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { type NavigationAction, NavigationContainer } from '@react-navigation/native';
 import { configure } from 'mobx';
 import { useEffect } from 'react';
@@ -12,14 +11,14 @@ import { Auth } from '@/backend/client';
 import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider';
 import { appMapping, eva, kitTheme } from '@/ui/theme';
-
 import { AuthWrapper } from '@/shell/authGate/AuthWrapper';
+import { setAnalyticsUserSource } from '@/shell/services/analytics';
+import { logger } from '@/shell/services/logger';
+
 import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
 import { LoadingScreen } from './LoadingScreen';
-import { logger } from '@/shell/services/logger';
 import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
 import { configurePushNotifications } from './pushNotifications';
-import { setAnalyticsUserSource } from '@/shell/services/analytics';
 
 enableScreens(false);
 LogBox.ignoreAllLogs();

@@ -4,7 +4,6 @@ import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
 
 import { KitProvider } from '@/ui/kit/testing';
-
 import type { AuthStatus } from '@/shell/authGate/authStore';
 
 jest.mock('@/backend/apiConfig', () => ({}));

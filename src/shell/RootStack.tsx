@@ -12,15 +12,15 @@ import {
 import { SliderContextProvider } from '@/advance/slider';
 import { SignInFlow } from '@/access/signin';
 import { APILayerContextProvider } from '@/backend/appData';
-import { DEV_HARNESS, MODAL_HARNESS_ROUTE, ModalHarness } from '@/ui/dev';
+import { devHarness } from '@/dev/load';
 import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
 import { BottomSheetContextProvider } from '@/ui/sheet';
-
 import { AuthContext } from '@/shell/authGate/AuthContext';
 import { authContextValue } from '@/shell/authGate/authOperations';
 import type { AuthStatus } from '@/shell/authGate/authStore';
 import { ISANDROID } from '@/platform/os';
+
 import { MainFlow } from './drawer';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {
@@ -125,8 +125,11 @@ export function RootStack({ status, Redirect }: Props) {
                     <Stack.Screen name="Pin" component={PinFlow} options={pinOptions} />
                     <Stack.Screen name="WebView" component={WebViewModal} />
                     <Stack.Screen name="Redirect" component={Redirect} options={redirectOptions} />
-                    {DEV_HARNESS ? (
-                      <Stack.Screen name={MODAL_HARNESS_ROUTE} component={ModalHarness} />
+                    {devHarness ? (
+                      <Stack.Screen
+                        name={devHarness.MODAL_HARNESS_ROUTE}
+                        component={devHarness.ModalHarness}
+                      />
                     ) : null}
                   </Stack.Navigator>
                 </TabPosContextProvider>

@@ -5,7 +5,6 @@ import { crashReporter } from '@/platform/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { configureReachability } from '@/platform/reachability';
 import { settings } from '@/settings';
-
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 

@@ -5,7 +5,6 @@ import {
   type PushNotification,
 } from '@/platform/push/types';
 import { deviceInfo } from '@/platform/deviceInfo';
-
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/ui/kit/primitives';
-
 import type { AuthStatus } from '@/shell/authGate/authStore';
 
 function placeholderRoute(name: string) {

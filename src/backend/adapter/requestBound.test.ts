@@ -21,7 +21,9 @@ describe('withRequestBound', () => {
 
   it('passes an early failure on unchanged, and one thrown before any await', async () => {
     const failure = new Error('refused');
-    await expect(withRequestBound('GraphQL Q', () => Promise.reject(failure))).rejects.toBe(failure);
+    await expect(withRequestBound('GraphQL Q', () => Promise.reject(failure))).rejects.toBe(
+      failure,
+    );
     await expect(
       withRequestBound('GraphQL Q', () => {
         throw failure;

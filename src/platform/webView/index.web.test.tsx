@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { WebView } from './index.web';
 import { BaseText } from '@/ui/kit/primitives';
+
+import { WebView } from './index.web';
 
 function frame(): ReactTestInstance | undefined {
   return screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0];

@@ -6,9 +6,9 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/settings';
 import { KitProvider } from '@/ui/kit/testing';
+import { isReadyRef, navigationRef, runNavigationQueue } from '@/shell/navigation';
 
 import { authStore } from './authStore';
-import { isReadyRef, navigationRef, runNavigationQueue } from '@/shell/navigation';
 
 const mockBackend = {
   configureAmplify: jest.fn(),

@@ -9,8 +9,17 @@ import { Auth, type CognitoUser, keyValueStore } from '@/backend/client';
 import { addressBar } from '@/platform/addressBar';
 import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
+import { checkExists } from '@/shell/services/checkExists';
+import { notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+import { logger } from '@/shell/services/logger';
+import { navigate } from '@/shell/navigation';
+import { NetworkDisconnected } from '@/shell/NetworkDisconnected';
+import { RootStack } from '@/shell/RootStack';
+import type { RootScreenProps } from '@/shell/routes';
 
-import { signOut } from './authOperations';
+import { Redirect } from './Redirect';
+import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
 import {
   authStatus,
   authStore,
@@ -18,16 +27,7 @@ import {
   hasDecided,
   setAuthRecord,
 } from './authStore';
-import { checkExists } from '@/shell/services/checkExists';
-import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
-import { notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
-import { LoadingScreen } from '@/shell/LoadingScreen';
-import { logger } from '@/shell/services/logger';
-import { navigate } from '@/shell/navigation';
-import { NetworkDisconnected } from '@/shell/NetworkDisconnected';
-import { Redirect } from './Redirect';
-import { RootStack } from '@/shell/RootStack';
-import type { RootScreenProps } from '@/shell/routes';
+import { signOut } from './authOperations';
 
 // The native splash screen stays up until the first user check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

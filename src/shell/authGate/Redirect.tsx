@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/ui/kit';
 import { Blur } from '@/ui/layouts';
+import { logger } from '@/shell/services/logger';
+import { navigate, resetToRoute } from '@/shell/navigation';
+import type { RootScreenProps } from '@/shell/routes';
 
 import type { ConfigurationTier } from './authStore';
 import { authStatus } from './authStore';
-import { logger } from '@/shell/services/logger';
-import { navigate, resetToRoute } from '@/shell/navigation';
 import { decideRedirect } from './redirectDecision';
-import type { RootScreenProps } from '@/shell/routes';
 
 type Props = RootScreenProps<'Redirect'> & {
   signOut: (tier?: ConfigurationTier) => Promise<void>;

@@ -1,14 +1,14 @@
 import * as backend from '@/backend/apiConfig';
 import { Auth, type CognitoUser } from '@/backend/client';
 import { showAlert } from '@/ui/alert';
-
-import { type ConfigurationTier, setAuthRecord } from './authStore';
 import { checkExists } from '@/shell/services/checkExists';
 import { SUPPORT_EMAIL } from '@/shell/services/constants';
 import { resetAnalyticsIdentity } from '@/shell/services/analytics';
 import { clearBugsnagUser, notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 import { navigate } from '@/shell/navigation';
+
+import { type ConfigurationTier, setAuthRecord } from './authStore';
 
 // Tried in order; the first pattern found anywhere in the message, in any letter case, wins.
 export const SIGN_IN_ERRORS: readonly (readonly [RegExp, string])[] = [

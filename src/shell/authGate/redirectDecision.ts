@@ -1,6 +1,7 @@
-import type { DeepLinkQuery, QueryValue } from './deepLinks';
 import type { SetPinParams } from '@/shell/routes';
 import { type TabName, Tabs } from '@/shell/tabs/tabNames';
+
+import type { DeepLinkQuery, QueryValue } from './deepLinks';
 
 type Value = QueryValue | true | undefined;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Tabs, type TabName } from './tabNames';
 import { BaseText } from '@/ui/kit/primitives';
 
+import { Tabs, type TabName } from './tabNames';
 import { TabFlow } from './TabFlow';
 import { TabPosContext, TabPosContextProvider } from './TabPosContext';
 import { shellTree, type ShellRef as Ref } from './testing';

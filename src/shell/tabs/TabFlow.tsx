@@ -7,11 +7,11 @@ import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SavingsStack } from '@/shell/save';
-import { Tabs, type TabName } from './tabNames';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 
+import { Tabs, type TabName } from './tabNames';
 import { ActivityStack, BillSplitStack, TrackingStack, WithdrawalStack } from './placeholders';
 import { TAB_ITEM_HEIGHT, tabBarHeight } from './sizes';
 import type { TabParamList } from './types';

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { Text } from '@/ui/kit';
 import { SlideToConfirm } from '@/ui/slide';
+import type { RootRoutes } from '@/ui/rootRoutes';
 
 import { BottomSheetContext, type SheetContentProps } from './BottomSheetContext';
 import { styles } from './styles';
-
-import type { RootRoutes } from '@/ui/rootRoutes';
 
 type FollowUp = { route: keyof RootRoutes; fullAmount?: 'prop' | boolean };
 // A stand-in opens its route with what it knows (the bill routes' ids come with the real

@@ -1,7 +1,6 @@
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/platform/os';
-
 import { clamp } from '@/ui/screen/scale';
 
 const TRACK_SHARE = 0.7;

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootScreenProps } from '@/shell/routes';
 import { TERMS_URL } from '@/shell/services/constants';
 import { Button, Text } from '@/ui/kit';
 import { ModalContent, ModalContext, type CatalogueName, type ModalWording } from '@/ui/modal';
 
 import { SheetButtons } from './SheetButtons';
 
-export const MODAL_HARNESS_ROUTE = 'DevModalHarness';
+export const MODAL_HARNESS_ROUTE = 'DevModalHarness' as const;
 
 const SAMPLE_WORDING: ModalWording = {
   title: 'We could not connect your bank',
@@ -17,14 +17,9 @@ const SAMPLE_WORDING: ModalWording = {
   link: 'ELIGIBILITYCRITERIA',
 };
 
-type HarnessParams = { WebView: { uri: string; onDismiss?: () => void } } & Record<
-  string,
-  object | undefined
->;
-
 // A development-only screen for browser tests: opens every catalogue content by name, a page
 // in the "WebView" route and each bottom sheet by type, and lists what the callbacks reported.
-export function ModalHarness({ navigation }: StackScreenProps<HarnessParams>) {
+export function ModalHarness({ navigation }: RootScreenProps<'DevModalHarness'>) {
   const { setVisibility } = useContext(ModalContext);
   const [log, setLog] = useState<string[]>([]);
   const note = (line: string) => setLog((lines) => [...lines, line]);

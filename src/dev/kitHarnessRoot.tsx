@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settings } from '@/settings';
 import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { ApplicationProvider, IconRegistry } from '@/ui/kit';
 import { appMapping, eva, kitTheme } from '@/ui/theme';
@@ -24,7 +23,7 @@ function KitHarnessRoot() {
 }
 
 export function harnessRoot(): ComponentType | undefined {
-  if (!settings.devHarness || typeof window === 'undefined' || !window.location) return undefined;
+  if (typeof window === 'undefined' || !window.location) return undefined;
   const asked = new URLSearchParams(window.location.search).get('harness');
   return asked === 'kit' ? KitHarnessRoot : undefined;
 }

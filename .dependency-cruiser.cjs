@@ -1,0 +1,88 @@
+// The layer rules of src/ (see CONTRIBUTING.md). `npm test` runs them; a broken rule fails with
+// its name and the import that broke it.
+const FEATURES = '(advance|access|bills|verify)';
+// Tests may reach across layers (an integration test drives the gate over the backend); the
+// cycle rule still reads them.
+const TESTS = '\\.test\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'Modules import each other in one direction only (type imports count too).',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'leaf-stays-low',
+      comment:
+        'src/platform and the shared services (src/shell/services) import nothing of the shell, ui, backend or a feature folder.',
+      severity: 'error',
+      from: { path: '^src/(platform|shell/services)/', pathNot: TESTS },
+      to: {
+        path: `^src/(shell|ui|backend|dev|${FEATURES})/`,
+        pathNot: '^src/shell/services/',
+      },
+    },
+    {
+      name: 'ui-and-backend-below-the-shell',
+      comment:
+        'ui and backend use the shared services of the shell and nothing else of it; the auth context is the one object of the gate they read.',
+      severity: 'error',
+      from: { path: '^src/(ui|backend)/', pathNot: TESTS },
+      to: {
+        path: '^src/(shell|dev)/',
+        pathNot: ['^src/shell/services/', '^src/shell/authGate/AuthContext\\.tsx$'],
+      },
+    },
+    {
+      name: 'ui-and-backend-below-the-features',
+      comment: 'ui and backend serve the feature folders and import none of them.',
+      severity: 'error',
+      from: { path: '^src/(ui|backend)/', pathNot: TESTS },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'features-apart',
+      comment:
+        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers that the bills reuse.',
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: ['^src/$1/', '^src/advance/(money|dates)\\.ts$'],
+      },
+    },
+    {
+      name: 'harness-only-where-asked',
+      comment:
+        'The development harness is loaded only through src/dev/load, which a release build drops.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/dev/'] },
+      to: { path: '^src/dev/', pathNot: '^src/dev/load' },
+    },
+    {
+      name: 'test-helpers-in-tests',
+      comment: 'The test harness (src/test) is for tests; app code never imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TESTS, '^src/test/'] },
+      to: { path: '^src/test/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      // A platform pair's index.d.ts is what the type checker reads; the runtime halves are
+      // checked as modules of their own.
+      extensions: ['.ts', '.tsx', '.d.ts', '.js', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
