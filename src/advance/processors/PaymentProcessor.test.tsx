@@ -8,10 +8,9 @@ import { createTransaction, type WithdrawalDecision } from '@/backend/mutators';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
-
-import { PaymentProcessor } from './PaymentProcessor';
 import { pretendPlatform } from '@/test/platform';
 
+import { PaymentProcessor } from './PaymentProcessor';
 import { deferred, renderProcessor, type ProcessorHarness } from './testing';
 
 const create = jest.mocked(createTransaction);

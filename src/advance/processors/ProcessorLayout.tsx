@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { IS_IOS } from '@/platform/os';
-
 import { ModalLayout } from '@/ui/layouts';
 import type { ModalDescriptor } from '@/ui/modal';
 

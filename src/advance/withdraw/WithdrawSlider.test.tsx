@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text } from '@/ui/kit';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { Text } from '@/ui/kit';
 import { SLIDER_WIDTH, SliderContext, SliderContextProvider } from '@/advance/slider';
 import {
   APILayerContext,
