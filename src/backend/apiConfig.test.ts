@@ -1,7 +1,6 @@
 import { settings } from '@/settings';
 
 import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
-
 import type { FakeClient, Operation } from './client.fake';
 
 jest.mock('./client', () => require('./client.fake').createFakeClient());
