@@ -2,31 +2,46 @@
 // Builds both, serves them on 127.0.0.1 beside the backend simulator, then measures alternating
 // app and floor starts in fresh headless Chromiums over many rounds, and prints each figure's
 // median, min and max with its ratio to the floor taken from same-round pairs (start-up times
-// drift between batches on a shared machine; same-round ratios drift much less).
-//   npm run bench                  (BENCH_ROUNDS=15 by default; uses ports 4010, 8093, 8094)
+// drift between batches on a shared machine; same-round ratios drift much less). The rounds run
+// twice: on loopback, and with a delay on every request (what a phone's network adds).
+//   npm run bench     (BENCH_ROUNDS=15, BENCH_LATENCY_MS=80 (0: loopback only);
+//                      uses ports 4010, 8093, 8094)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { returningEmployee, withStorage, control } from '../e2e/returningEmployee';
 import { startSimulator } from '../local-backend/src';
 import { DISCOVERY } from '../local-backend/src/config';
 import { FLOOR_TEXT_ID, writeFloorProject } from './benchFloor';
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } from './benchRun';
+import {
+  exportScripts,
+  kb,
+  START_BUDGET_KB,
+  startAndLazy,
+  total,
+  type ScriptSize,
+} from './startScripts';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 80);
 const APP_PORT = 8093;
 const FLOOR_PORT = 8094;
 const EMPLOYEE = 'eligible@acme.example';
+// A second app-data request can come late (a refresh, a remount): count them a while after.
+const SETTLE_MS = 2000;
 
 const WELCOME: Target = { selector: '[data-testid="route-Welcome"]' };
 // The signed-in shell with the app data read (the eligible employee has no open withdrawal).
 const MAIN_FLOW: Target = { selector: '[data-testid="app-data-state"]', text: 'NOLIVETX' };
 const FLOOR: Target = { selector: `[data-testid="${FLOOR_TEXT_ID}"]` };
+
+// Ratios to the floor this app aims at (same-round medians).
+const GOALS = { firstPaint: 2, welcome: 4, mainFlow: 5, startScripts: 3, heap: 4 };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
   const run = spawnSync(
@@ -43,18 +58,6 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   if (run.status !== 0) throw new Error(`The web export in ${cwd} failed`);
 }
 
-function jsBytes(outDir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
-    const content = readFileSync(join(entry.parentPath, entry.name));
-    raw += content.length;
-    gzip += gzipSync(content).length;
-  }
-  return { raw, gzip };
-}
-
 type Stats = { median: number; min: number; max: number };
 
 function stats(values: number[]): Stats {
@@ -67,10 +70,15 @@ function stats(values: number[]): Stats {
 const fmt = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 const cell = (s: Stats, digits: number) =>
   `${fmt(s.median, digits)} [${fmt(s.min, digits)}–${fmt(s.max, digits)}]`.padEnd(24);
+const verdict = (ratio: number, goal: number | undefined) =>
+  goal === undefined ? '' : `goal <= ${goal}: ${ratio <= goal ? 'met' : 'missed'}`;
 
 type Figure = {
   label: string;
-  key: keyof Omit<StartFigures, 'loadingScreenFirst'>;
+  key: keyof Pick<
+    StartFigures,
+    'firstPaintMs' | 'decidedMs' | 'longTasks' | 'longTaskMs' | 'heapMb'
+  >;
   digits: number;
 };
 
@@ -82,18 +90,172 @@ const FIGURES: Figure[] = [
   { label: 'JS heap after GC (MB)', key: 'heapMb', digits: 2 },
 ];
 
-function printPairs(title: string, app: StartFigures[], floor: StartFigures[]): void {
+function printPairs(
+  title: string,
+  app: StartFigures[],
+  floor: StartFigures[],
+  goals: Partial<Record<Figure['key'], number>>,
+): void {
   console.log(`\n${title}`);
   console.log(
-    `  ${'figure'.padEnd(32)}${'app median [min–max]'.padEnd(24)}${'floor median [min–max]'.padEnd(24)}ratio to floor, same round`,
+    `  ${'figure'.padEnd(32)}${'app median [min–max]'.padEnd(24)}${'floor median [min–max]'.padEnd(24)}` +
+      `${'ratio, same round'.padEnd(24)}`,
   );
   for (const { label, key, digits } of FIGURES) {
     const a = app.map((f) => f[key]);
     const f = floor.map((x) => x[key]);
     const ratios = a.map((v, i) => v / f[i]).filter(Number.isFinite);
-    const ratio = ratios.length ? cell(stats(ratios), 2) : 'n/a (floor has none)';
-    console.log(`  ${label.padEnd(32)}${cell(stats(a), digits)}${cell(stats(f), digits)}${ratio}`);
+    const ratio = ratios.length ? stats(ratios) : undefined;
+    console.log(
+      `  ${label.padEnd(32)}${cell(stats(a), digits)}${cell(stats(f), digits)}` +
+        `${ratio ? cell(ratio, 2) : 'n/a (floor has none)'.padEnd(24)}` +
+        `${ratio ? verdict(ratio.median, goals[key]) : ''}`,
+    );
   }
+}
+
+type Rounds = {
+  signedOut: StartFigures[];
+  signedIn: StartFigures[];
+  floor: StartFigures[];
+  appDataRequests: number[];
+  minutes: number;
+};
+
+async function runRounds(
+  appUrl: string,
+  floorUrl: string,
+  returning: ReturnType<typeof withStorage>,
+  latencyMs: number,
+): Promise<Rounds> {
+  const result: Rounds = {
+    signedOut: [],
+    signedIn: [],
+    floor: [],
+    appDataRequests: [],
+    minutes: 0,
+  };
+  const started = Date.now();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Alternate which of the pair goes first, so neither always starts on a warmer machine.
+    const runs: (() => Promise<void>)[] = [
+      async () => {
+        result.floor.push(await measureStart(floorUrl, FLOOR, { latencyMs }));
+      },
+      async () => {
+        result.signedOut.push(await measureStart(appUrl, WELCOME, { latencyMs }));
+      },
+      async () => {
+        await control('/calls', { method: 'DELETE' });
+        let requests = NaN;
+        const figures = await measureStart(appUrl, MAIN_FLOW, {
+          latencyMs,
+          prepare: returning,
+          after: async (page) => {
+            await page.waitForTimeout(SETTLE_MS);
+            const calls: { operation: string | null }[] = await control('/calls');
+            requests = calls.filter((c) => c.operation === 'FetchAppData').length;
+          },
+        });
+        result.signedIn.push(figures);
+        result.appDataRequests.push(requests);
+      },
+    ];
+    if (round % 2) runs.reverse();
+    for (const run of runs) await run();
+    process.stdout.write(
+      `  round ${round + 1}/${ROUNDS}${latencyMs ? ` (+${latencyMs} ms)` : ''}\r`,
+    );
+  }
+  result.minutes = (Date.now() - started) / 60000;
+  return result;
+}
+
+function printRounds(title: string, rounds: Rounds): void {
+  console.log(
+    `\n${title}: ${ROUNDS} rounds in ${rounds.minutes.toFixed(1)} min; headless Chromium, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height} phone viewport, CPU ${CPU_SLOWDOWN}x slower, ` +
+      'a fresh browser per start',
+  );
+  const appStarts = [...rounds.signedOut, ...rounds.signedIn];
+  const loadingFirst = appStarts.filter((f) => f.loadingScreenFirst).length;
+  console.log(
+    `  the app's loading screen was in the page by its first paint in ${loadingFirst} of ` +
+      `${appStarts.length} starts`,
+  );
+  printPairs(
+    'Signed-out start, until "Welcome" is drawn (floor: its one text)',
+    rounds.signedOut,
+    rounds.floor,
+    {
+      firstPaintMs: GOALS.firstPaint,
+      decidedMs: GOALS.welcome,
+      heapMb: GOALS.heap,
+    },
+  );
+  printPairs(
+    'Returning employee, until "MainFlow" draws the app data (floor: its one text)',
+    rounds.signedIn,
+    rounds.floor,
+    { firstPaintMs: GOALS.firstPaint, decidedMs: GOALS.mainFlow, heapMb: GOALS.heap },
+  );
+  const requests = stats(rounds.appDataRequests);
+  console.log(
+    `\n  "FetchAppData" requests per returning start, ${SETTLE_MS / 1000} s after the screen is drawn: ` +
+      `${requests.median} [${requests.min}–${requests.max}] (expected exactly 1)`,
+  );
+}
+
+// The scripts loaded by the decided screen, beyond the start scripts (the same in every start
+// unless the app loads differently from start to start: then each set is listed).
+function loadedBeyondStart(
+  starts: StartFigures[],
+  all: Map<string, ScriptSize>,
+  startPaths: string[],
+) {
+  const sets = new Map<string, string[]>();
+  for (const f of starts) {
+    const extra = f.scripts.filter((p) => !startPaths.includes(p));
+    sets.set(extra.join(' '), extra);
+  }
+  return [...sets.values()].map((paths) =>
+    paths.map((p) => all.get(p) ?? { path: p, raw: 0, gzip: 0 }),
+  );
+}
+
+function printScripts(appOut: string, floorOut: string, rounds: Rounds): void {
+  const app = startAndLazy(appOut);
+  const floor = startAndLazy(floorOut);
+  const all = exportScripts(appOut);
+  const appStart = total(app.start);
+  const floorStart = total(floor.start);
+  const ratio = appStart.gzip / floorStart.gzip;
+  console.log('\nJavaScript');
+  console.log(
+    `  start scripts (index.html)  app ${kb(appStart.gzip)} gzip (${kb(appStart.raw)} raw, ` +
+      `${app.start.length} file(s)), floor ${kb(floorStart.gzip)} gzip (${kb(floorStart.raw)} raw); ` +
+      `ratio ${ratio.toFixed(2)} gzip, ${(appStart.raw / floorStart.raw).toFixed(2)} raw; ` +
+      `${verdict(ratio, GOALS.startScripts)}; budget ${START_BUDGET_KB} KB`,
+  );
+  const startPaths = app.start.map((s) => s.path);
+  for (const [label, starts] of [
+    ['"Welcome"', rounds.signedOut],
+    ['"MainFlow"', rounds.signedIn],
+  ] as const) {
+    for (const extra of loadedBeyondStart(starts, all, startPaths)) {
+      console.log(
+        `  loaded by ${label.padEnd(11)}     start scripts + ${extra.length} chunk(s), ${kb(total(extra).gzip)} gzip` +
+          (extra.length
+            ? `: ${extra.map((s) => `${s.path.split('/').pop()} ${kb(s.gzip)}`).join(', ')}`
+            : ''),
+      );
+    }
+  }
+  console.log(
+    `  lazy chunks in the export      ${app.lazy.length}, ${kb(total(app.lazy).gzip)} gzip in all`,
+  );
+  for (const s of app.lazy)
+    console.log(`    ${s.path.split('/').pop()!.padEnd(60)} ${kb(s.gzip).padStart(10)} gzip`);
 }
 
 async function main(): Promise<void> {
@@ -117,64 +279,13 @@ async function main(): Promise<void> {
       const { storage } = await returningEmployee(EMPLOYEE);
       const returning = withStorage(storage);
 
-      const signedOut: StartFigures[] = [];
-      const signedIn: StartFigures[] = [];
-      const floor: StartFigures[] = [];
-      const appDataRequests: number[] = [];
-      const started = Date.now();
-      for (let round = 0; round < ROUNDS; round += 1) {
-        // Alternate which of the pair goes first, so neither always starts on a warmer machine.
-        const runs: (() => Promise<void>)[] = [
-          async () => {
-            floor.push(await measureStart(floorUrl, FLOOR));
-          },
-          async () => {
-            signedOut.push(await measureStart(appUrl, WELCOME));
-          },
-          async () => {
-            await control('/calls', { method: 'DELETE' });
-            signedIn.push(await measureStart(appUrl, MAIN_FLOW, returning));
-            const calls: { operation: string | null }[] = await control('/calls');
-            appDataRequests.push(calls.filter((c) => c.operation === 'FetchAppData').length);
-          },
-        ];
-        if (round % 2) runs.reverse();
-        for (const run of runs) await run();
-        process.stdout.write(`  round ${round + 1}/${ROUNDS}\r`);
-      }
-      const minutes = (Date.now() - started) / 60000;
-
-      const appBytes = jsBytes(appOut);
-      const floorBytes = jsBytes(floorOut);
-      console.log(
-        `\nStart-up benchmark: ${ROUNDS} rounds in ${minutes.toFixed(1)} min; headless Chromium, ` +
-          `${VIEWPORT.width}x${VIEWPORT.height} phone viewport, CPU ${CPU_SLOWDOWN}x slower, ` +
-          'a fresh browser per start',
-      );
-      const appStarts = [...signedOut, ...signedIn];
-      const loadingFirst = appStarts.filter((f) => f.loadingScreenFirst).length;
-      console.log(
-        `  the app's loading screen was in the page by its first paint in ${loadingFirst} of ` +
-          `${appStarts.length} starts`,
-      );
-      printPairs('Signed-out start, until "Welcome" (floor: its one text)', signedOut, floor);
-      printPairs(
-        'Returning employee, until "MainFlow" shows the app data (floor: its one text)',
-        signedIn,
-        floor,
-      );
-      const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-      console.log('\nJavaScript shipped');
-      console.log(
-        `  raw   app ${kb(appBytes.raw)}, floor ${kb(floorBytes.raw)}, ratio ${(appBytes.raw / floorBytes.raw).toFixed(2)}`,
-      );
-      console.log(
-        `  gzip  app ${kb(appBytes.gzip)}, floor ${kb(floorBytes.gzip)}, ratio ${(appBytes.gzip / floorBytes.gzip).toFixed(2)}`,
-      );
-      const requests = stats(appDataRequests);
-      console.log(
-        `\n"FetchAppData" requests per returning start: ${requests.median} [${requests.min}–${requests.max}] (expected 1)`,
-      );
+      const loopback = await runRounds(appUrl, floorUrl, returning, 0);
+      const delayed =
+        LATENCY_MS > 0 ? await runRounds(appUrl, floorUrl, returning, LATENCY_MS) : null;
+      printRounds('Start-up benchmark on loopback', loopback);
+      if (delayed)
+        printRounds(`Start-up benchmark with ${LATENCY_MS} ms added to every request`, delayed);
+      printScripts(appOut, floorOut, loopback);
     } finally {
       appServer.close();
       floorServer.close();

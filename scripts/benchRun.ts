@@ -1,18 +1,30 @@
 // One measured start of a web build in a fresh headless Chromium: a phone viewport, the CPU
-// slowed four times through the DevTools protocol, and an in-page observer that notes when the
-// page first shows a given element, and every long task until then.
-import type { BrowserContext } from 'playwright-core';
+// slowed four times through the DevTools protocol (and, when asked, a delay on every request),
+// and an in-page observer that notes the paint entries, when the page first draws a given
+// element, every long task until then, and the scripts loaded by then.
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 const DECIDE_TIMEOUT_MS = 60000;
+// The floor paints about 45 ms after its text is in the page; give a slow paint ample time.
+const PAINT_TIMEOUT_MS = 10000;
 
 export type Target = {
   // CSS selector of the element that marks the decided screen, and the text it must hold.
   selector: string;
   text?: string;
+};
+
+export type StartOptions = {
+  // Stored state and routes, set on the context before the first page loads.
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+  // Added to every request by the browser's network emulation.
+  latencyMs?: number;
+  // Runs with the page still open once the screen is decided (late requests, for instance).
+  after?: (page: Page) => Promise<unknown>;
 };
 
 export type StartFigures = {
@@ -23,42 +35,65 @@ export type StartFigures = {
   heapMb: number;
   // Whether the app's loading screen was in the page by the first paint.
   loadingScreenFirst: boolean;
+  // Paths of the scripts the page had loaded by the decided screen.
+  scripts: string[];
 };
 
 type PageNotes = {
+  seenAt: number | null;
   decidedAt: number | null;
   loadingAt: number | null;
+  firstPaint: number | null;
   longTasks: [number, number][];
 };
 
 // Runs in the page before any of its own scripts. Kept as text: a compiled function may call
-// helpers of the compiler that the page does not have.
+// helpers of the compiler that the page does not have. The decided time is taken after the
+// frame that draws the element (a task queued from its animation frame runs once the frame is
+// out), so a screen that is in the page but not yet drawn does not count.
 function observeStart(target: Target): string {
   return `(() => {
+    if (window !== window.top) return;
     const target = ${JSON.stringify(target)};
-    const notes = { decidedAt: null, loadingAt: null, longTasks: [] };
+    const notes = { seenAt: null, decidedAt: null, loadingAt: null, firstPaint: null, longTasks: [] };
     window.__startNotes = notes;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) notes.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-paint') notes.firstPaint = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    const afterNextFrame = () => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { notes.decidedAt = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    };
     const watcher = new MutationObserver(() => {
       if (notes.loadingAt === null && document.querySelector('[data-testid="LoadingScreen"]')) {
         notes.loadingAt = performance.now();
       }
       const element = document.querySelector(target.selector);
       if (element && (target.text === undefined || element.textContent === target.text)) {
-        notes.decidedAt = performance.now();
+        notes.seenAt = performance.now();
         watcher.disconnect();
+        afterNextFrame();
       }
     });
     watcher.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
 
+const notesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __startNotes: PageNotes }).__startNotes);
+
 export async function measureStart(
   url: string,
   target: Target,
-  prepare?: (context: BrowserContext) => Promise<unknown>,
+  options: StartOptions = {},
 ): Promise<StartFigures> {
   const browser = await launch();
   try {
@@ -68,26 +103,55 @@ export async function measureStart(
       isMobile: true,
       hasTouch: true,
     });
-    if (prepare) await prepare(context);
+    if (options.prepare) await options.prepare(context);
     await context.addInitScript({ content: observeStart(target) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (options.latencyMs) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: options.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { __startNotes: PageNotes }).__startNotes.decidedAt !== null,
       undefined,
-      { timeout: DECIDE_TIMEOUT_MS, polling: 100 },
+      { timeout: DECIDE_TIMEOUT_MS, polling: 50 },
     );
-    const notes = await page.evaluate(
-      () => (window as unknown as { __startNotes: PageNotes }).__startNotes,
-    );
-    const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    // A start without a paint entry is a failed measurement, not a figure to leave out.
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __startNotes: PageNotes }).__startNotes.firstPaint !== null,
+        undefined,
+        { timeout: PAINT_TIMEOUT_MS, polling: 50 },
+      )
+      .catch(() => {
+        throw new Error(`${url}: no first-paint entry within ${PAINT_TIMEOUT_MS} ms`);
+      });
+    const notes = await notesOf(page);
+    const decidedAt = notes.decidedAt!;
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              e.startTime <= until &&
+              new URL(e.name).origin === location.origin &&
+              new URL(e.name).pathname.endsWith('.js'),
+          )
+          .map((e) => new URL(e.name).pathname),
+      decidedAt,
     );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const decidedAt = notes.decidedAt!;
+    if (options.after) await options.after(page);
+    const firstPaint = notes.firstPaint!;
     const during = notes.longTasks.filter(([start]) => start < decidedAt);
     return {
       firstPaintMs: firstPaint,
@@ -96,6 +160,7 @@ export async function measureStart(
       longTaskMs: during.reduce((sum, [, duration]) => sum + duration, 0),
       heapMb: heap.usedSize / (1024 * 1024),
       loadingScreenFirst: notes.loadingAt !== null && notes.loadingAt <= firstPaint,
+      scripts: [...new Set(scripts)].sort(),
     };
   } finally {
     await browser.close();

@@ -1,0 +1,76 @@
+// What a web export loads at start (the scripts its index.html names) against the budget, and
+// the chunks it loads later. The budget is this app's start-up JavaScript plus a small margin:
+// a change that pushes the start past it should load its code when first used instead.
+//   npx tsx scripts/startScripts.ts dist      (fails when the start scripts exceed the budget)
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// KB of gzip, the start scripts of a web export.
+export const START_BUDGET_KB = 600;
+
+export type ScriptSize = { path: string; raw: number; gzip: number };
+
+// Every script of the export, by its path in the page ("/_expo/static/js/web/...").
+export function exportScripts(outDir: string): Map<string, ScriptSize> {
+  const sizes = new Map<string, ScriptSize>();
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const file = join(entry.parentPath, entry.name);
+    const content = readFileSync(file);
+    const path = '/' + relative(outDir, file).split(sep).join('/');
+    sizes.set(path, { path, raw: content.length, gzip: gzipSync(content).length });
+  }
+  return sizes;
+}
+
+// The scripts index.html loads, in its order.
+export function startScriptPaths(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    (m) => new URL(m[1], 'http://page/').pathname,
+  );
+}
+
+export function total(scripts: ScriptSize[]): { raw: number; gzip: number } {
+  return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+}
+
+export function startAndLazy(outDir: string): { start: ScriptSize[]; lazy: ScriptSize[] } {
+  const all = exportScripts(outDir);
+  const startPaths = startScriptPaths(outDir);
+  const start = startPaths.map((p) => {
+    const size = all.get(p);
+    if (!size) throw new Error(`index.html names ${p}, which the export does not hold`);
+    return size;
+  });
+  const lazy = [...all.values()]
+    .filter((s) => !startPaths.includes(s.path))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { start, lazy };
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function main(outDir: string): number {
+  const { start, lazy } = startAndLazy(outDir);
+  const startKb = total(start).gzip / 1024;
+  console.log(
+    `Start scripts: ${kb(total(start).gzip)} gzip in ${start.length} file(s) ` +
+      `(budget ${START_BUDGET_KB} KB); ${lazy.length} chunk(s) loaded later: ${kb(total(lazy).gzip)} gzip`,
+  );
+  if (startKb > START_BUDGET_KB) {
+    console.error(
+      `The start scripts grew past the budget (${startKb.toFixed(1)} > ${START_BUDGET_KB} KB gzip): ` +
+        'load the new code when it is first used (see CONTRIBUTING.md), or raise the budget ' +
+        'in scripts/startScripts.ts with the reason.',
+    );
+    return 1;
+  }
+  return 0;
+}
+
+if (require.main === module) process.exit(main(process.argv[2] ?? 'dist'));
