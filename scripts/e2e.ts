@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { SIMULATOR_PORT, startSimulator } from '../local-backend/src';
 import { E2E_REQUEST_TIMEOUT_MS } from '../e2e/settings';
 import { localBuildEnv } from './localBuild';
+import { checkStartBudget } from './startScripts';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -35,6 +36,8 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
+    // The start-up scripts must stay within their budget (a size check, not a timing).
+    if (!checkStartBudget(join(ROOT, 'dist'))) return 1;
   }
   const sim = await startSimulator();
   const web = await serveStatic(join(ROOT, 'dist'), WEB_PORT);

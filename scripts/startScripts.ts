@@ -1,6 +1,7 @@
 // What a web export loads at start (the scripts its index.html names) against the budget, and
 // the chunks it loads later. The budget is this app's start-up JavaScript plus a small margin:
-// a change that pushes the start past it should load its code when first used instead.
+// a change that pushes the start past it should load its code when first used instead. The
+// browser tests' build is checked after its export (it is what CI builds).
 //   npx tsx scripts/startScripts.ts dist      (fails when the start scripts exceed the budget)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -55,7 +56,7 @@ export function startAndLazy(outDir: string): { start: ScriptSize[]; lazy: Scrip
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function main(outDir: string): number {
+export function checkStartBudget(outDir: string): boolean {
   const { start, lazy } = startAndLazy(outDir);
   const startKb = total(start).gzip / 1024;
   console.log(
@@ -68,9 +69,9 @@ function main(outDir: string): number {
         'load the new code when it is first used (see CONTRIBUTING.md), or raise the budget ' +
         'in scripts/startScripts.ts with the reason.',
     );
-    return 1;
+    return false;
   }
-  return 0;
+  return true;
 }
 
-if (require.main === module) process.exit(main(process.argv[2] ?? 'dist'));
+if (require.main === module) process.exit(checkStartBudget(process.argv[2] ?? 'dist') ? 0 : 1);

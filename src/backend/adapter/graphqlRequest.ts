@@ -1,5 +1,4 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
+import { signedHeaders } from './sigv4';
 
 import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';
 
@@ -64,26 +63,12 @@ function errorsOf(body: unknown): GraphQLError[] {
 }
 
 async function sign(target: GraphQLTarget, headers: Record<string, string>, body: string) {
-  const url = new URL(target.endpoint);
-  const signer = new SignatureV4({
-    credentials: await target.credentials(),
-    region: target.region,
-    service: 'appsync',
-    sha256: Sha256,
-  });
-  const signed = await signer.sign({
-    method: 'POST',
-    protocol: url.protocol,
-    hostname: url.hostname,
-    port: url.port ? Number(url.port) : undefined,
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: { ...headers, host: url.host },
+  const { endpoint, region } = target;
+  return signedHeaders(
+    { endpoint, region, service: 'appsync', credentials: await target.credentials() },
+    headers,
     body,
-  });
-  // The transport sends the same host itself and refuses to be given one.
-  const { host: _host, ...rest } = signed.headers;
-  return rest;
+  );
 }
 
 async function requestHeaders(target: GraphQLTarget, body: string) {

@@ -1,11 +1,24 @@
-import Bugsnag from '@bugsnag/js';
+import type BugsnagSdk from '@bugsnag/js';
 
 import { logger } from '@/shell/services/logger';
 import { settings } from '@/settings';
 
 import type { CrashReporter } from './types';
 
-let started = false;
+type Sdk = typeof BugsnagSdk;
+
+// The SDK is loaded only by a build with a key, once reporting starts; what is reported or set
+// while it loads waits for it (up to a bound) and then runs in order.
+const MAX_WAITING = 50;
+let sdk: Sdk | undefined;
+let waiting: (() => void)[] | undefined;
+
+function withSdk(run: (sdk: Sdk) => void, otherwise?: () => void): void {
+  if (sdk) run(sdk);
+  else if (waiting) {
+    if (waiting.length < MAX_WAITING) waiting.push(() => (sdk ? run(sdk) : otherwise?.()));
+  } else otherwise?.();
+}
 
 // The page address may carry a link's query (user names, temporary passwords, reset codes).
 function withoutQuery(url: string): string {
@@ -25,34 +38,41 @@ function scrubBreadcrumb(metadata: Record<string, unknown>): void {
 
 export const crashReporter: CrashReporter = {
   start() {
-    if (!settings.bugsnagApiKey) {
+    const apiKey = settings.bugsnagApiKey;
+    if (!apiKey) {
       logger.info('Crash reporting is off: this build has no Bugsnag key');
       return;
     }
-    try {
-      Bugsnag.start({
-        apiKey: settings.bugsnagApiKey,
-        onError: (event) => {
-          if (event.request.url) event.request.url = withoutQuery(event.request.url);
-          for (const crumb of event.breadcrumbs) scrubBreadcrumb(crumb.metadata);
-        },
+    if (sdk || waiting) return;
+    waiting = [];
+    import('@bugsnag/js')
+      .then(({ default: Bugsnag }) => {
+        Bugsnag.start({
+          apiKey,
+          onError: (event) => {
+            if (event.request.url) event.request.url = withoutQuery(event.request.url);
+            for (const crumb of event.breadcrumbs) scrubBreadcrumb(crumb.metadata);
+          },
+        });
+        sdk = Bugsnag;
+      })
+      .catch((error: unknown) => logger.warn('Crash reporting could not start', error))
+      .finally(() => {
+        const queued = waiting ?? [];
+        waiting = undefined;
+        for (const run of queued) run();
       });
-      started = true;
-    } catch (error) {
-      logger.warn('Crash reporting could not start', error);
-    }
   },
   notify(error) {
-    if (!started) {
-      logger.warn('Crash report (reporting off)', error);
-      return;
-    }
-    Bugsnag.notify(error as Error);
+    withSdk(
+      (s) => s.notify(error as Error),
+      () => logger.warn('Crash report (reporting off)', error),
+    );
   },
   setUser(id, email, name) {
-    if (started) Bugsnag.setUser(id, email, name);
+    withSdk((s) => s.setUser(id, email, name));
   },
   clearUser() {
-    if (started) Bugsnag.setUser(undefined, undefined, undefined);
+    withSdk((s) => s.setUser(undefined, undefined, undefined));
   },
 };

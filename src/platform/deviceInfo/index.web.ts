@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './types';
 
@@ -37,5 +36,6 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => browserId(),
   getVersion: () => Constants.expoConfig?.version ?? undefined,
   getApiLevel: () => undefined,
-  getBrand: () => Device.brand ?? undefined,
+  // Browsers name no maker (the device library answers null there too).
+  getBrand: () => undefined,
 };

@@ -34,7 +34,7 @@ const mockRecords: LicenseRecord[] = [
   { name: 'twin', license: 'ISC', description: 'First twin', version: '1.0.0', content: 'ISC' },
   { name: 'twin', license: 'ISC', description: 'Second twin', version: '1.1.0', content: 'ISC' },
 ];
-jest.mock('./licenses', () => ({ licenseList: () => mockRecords }));
+jest.mock('./licenses', () => ({ loadLicenseList: async () => mockRecords }));
 
 const Drawer = createDrawerNavigator();
 const Home = () => <View testID="Home" />;
@@ -57,7 +57,11 @@ function draw() {
 }
 
 const views = () => jest.mocked(QuorvelAnalytics.trackScreenViewed).mock.calls;
-const openList = () => fireEvent.press(screen.getByTestId('AboutLicensesItem'));
+// The records load with the list page: wait for its rows.
+async function openList() {
+  fireEvent.press(screen.getByTestId('AboutLicensesItem'));
+  await screen.findAllByTestId('LicenseItem');
+}
 
 beforeEach(() => jest.mocked(QuorvelAnalytics.trackScreenViewed).mockClear());
 
@@ -71,9 +75,9 @@ describe('About', () => {
     expect(views()).toEqual([[{ screen: 'about' }]]);
   });
 
-  it('lists the records in their own order, twins included, and never shows a licence', () => {
+  it('lists the records in their own order, twins included, and never shows a licence', async () => {
     draw();
-    openList();
+    await openList();
     const list = within(screen.getByTestId('LicenseList'));
     expect(list.getAllByTestId('LicenseItem')).toHaveLength(4);
     const shown = list.getAllByText(/./).map((t) => t.props.children);
@@ -93,28 +97,31 @@ describe('About', () => {
   it.each([
     ['@scope/tool', 1, 'Version: 2.0.0-beta.1', 'MIT licence text\nsecond line'],
     ['Wave picture', 0, 'Version: N/A', ''],
-  ])('the detail of %s shows its name, version and licence text', (name, row, version, body) => {
-    draw();
-    openList();
-    fireEvent.press(screen.getAllByTestId('LicenseItem')[row]);
-    const page = within(screen.getByTestId('LicenseDetailPage'));
-    expect(page.getByText(name)).toBeTruthy();
-    expect(page.getByText(version)).toBeTruthy();
-    expect(page.getByTestId('LicenseContent').props.children).toBe(body);
-  });
+  ])(
+    'the detail of %s shows its name, version and licence text',
+    async (name, row, version, body) => {
+      draw();
+      await openList();
+      fireEvent.press(screen.getAllByTestId('LicenseItem')[row]);
+      const page = within(screen.getByTestId('LicenseDetailPage'));
+      expect(page.getByText(name)).toBeTruthy();
+      expect(page.getByText(version)).toBeTruthy();
+      expect(page.getByTestId('LicenseContent').props.children).toBe(body);
+    },
+  );
 
-  it('goes back one page at a time', () => {
+  it('goes back one page at a time', async () => {
     draw();
-    openList();
+    await openList();
     fireEvent.press(screen.getAllByTestId('LicenseItem')[2]);
     fireEvent.press(within(screen.getByTestId('LicenseDetailPage')).getByTestId('NavHeaderBack'));
     expect(screen.getByTestId('LicensesPage')).toBeTruthy();
     expect(screen.queryByTestId('LicenseDetailPage')).toBeNull();
   });
 
-  it('records "about" on each return, twice while the list is mounted, and none for its pages', () => {
+  it('records "about" on each return, twice while the list is mounted, and none for its pages', async () => {
     const { go } = draw();
-    openList();
+    await openList();
     fireEvent.press(screen.getAllByTestId('LicenseItem')[0]);
     expect(views()).toHaveLength(1);
     go('Home');

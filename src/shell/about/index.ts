@@ -1,6 +1,6 @@
 export { About } from './About';
 export { ABOUT_MENU, AboutMenuId, onSelect } from './AboutPage';
 export { LicenseDetail, LicenseItem, LicenseList } from './LicenseList';
-export { expandLicenseData, licenseList, type LicenseRecord } from './licenses';
+export { expandLicenseData, loadLicenseList, type LicenseRecord } from './licenses';
 export { ABOUT_SCREEN_VIEW } from './screenView';
 export type { AboutStackParamList } from './types';

@@ -1,13 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expandLicenseData, licenseList, type LicenseData } from './licenses';
+import {
+  expandLicenseData,
+  loadLicenseList,
+  type LicenseData,
+  type LicenseRecord,
+} from './licenses';
 
 const ROOT = join(__dirname, '../../..');
 const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
 
 describe('licence records', () => {
-  const records = licenseList();
+  let records: LicenseRecord[];
+  beforeAll(async () => {
+    records = await loadLicenseList();
+  });
 
   it('cover every production dependency at its installed version', () => {
     const { dependencies } = readJson(join(ROOT, 'package.json')) as {

@@ -25,10 +25,18 @@ export function expandLicenseData({ texts, records }: LicenseData): LicenseRecor
   }));
 }
 
-let list: LicenseRecord[] | undefined;
+let list: Promise<LicenseRecord[]> | undefined;
 
-// Read on first use: the data is large and only the licence page needs it.
-export function licenseList(): LicenseRecord[] {
-  list ??= expandLicenseData(require('./licenseData.json') as LicenseData);
+// Loaded on first use, as a chunk of its own on the web: the data is large and only the licence
+// page needs it. A failed load is tried again at the next use.
+export function loadLicenseList(): Promise<LicenseRecord[]> {
+  list ??= import('./licenseData.json').then(
+    (data) =>
+      expandLicenseData(((data as { default?: LicenseData }).default ?? data) as LicenseData),
+    (error: unknown) => {
+      list = undefined;
+      throw error;
+    },
+  );
   return list;
 }

@@ -1,0 +1,68 @@
+// The web export as the app ships it: Expo's export with Metro's graph optimisation and tree
+// shaking, then the app's faces preloaded from the page, so the browser fetches them beside the
+// start scripts instead of once those have run. The browser tests and the benchmark build
+// through here too.
+//   npm run export:web            (writes dist/)
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+export const WEB_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+const FONT_TYPES: Record<string, string> = {
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+};
+
+// Every face the export holds under a "fonts" folder (the app's own, from assets/fonts).
+export function preloadFonts(outDir: string): string[] {
+  const links: string[] = [];
+  for (const entry of readdirSync(join(outDir, 'assets'), {
+    recursive: true,
+    withFileTypes: true,
+  })) {
+    const ext = entry.name.split('.').pop() ?? '';
+    if (!entry.isFile() || !FONT_TYPES[ext] || !entry.parentPath.endsWith(`${sep}fonts`)) continue;
+    const path = '/' + relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/');
+    // crossorigin: fonts are fetched in CORS mode, and a preload must match to be used.
+    links.push(
+      `<link rel="preload" href="${path}" as="font" type="${FONT_TYPES[ext]}" crossorigin>`,
+    );
+  }
+  if (links.length === 0) return links;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no head to preload the faces from`);
+  writeFileSync(page, html.replace('</head>', `  ${links.sort().join('\n    ')}\n  </head>`));
+  return links;
+}
+
+export function exportWeb(
+  cwd: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  output: 'inherit' | 'ignore' = 'inherit',
+): boolean {
+  const run = spawnSync(
+    join(ROOT, 'node_modules/.bin/expo'),
+    // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', output, 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV, ...env },
+    },
+  );
+  if (run.status !== 0) return false;
+  preloadFonts(resolve(cwd, outDir));
+  return true;
+}
+
+if (require.main === module) process.exit(exportWeb(ROOT, 'dist') ? 0 : 1);
