@@ -139,7 +139,7 @@ describe('the calls in their own form', () => {
     expect(screen.getByTestId('LicensesPage')).toBeTruthy();
   });
 
-  it('LicenseList given only its navigation and press handler lists the records the build carries', () => {
+  it('LicenseList given only its navigation and press handler lists the records the build carries', async () => {
     const { LicenseList } = require('./LicenseList') as typeof import('./LicenseList');
     const onPressLicense = jest.fn();
     render(
@@ -150,7 +150,7 @@ describe('the calls in their own form', () => {
         />,
       ),
     );
-    expect(screen.getAllByTestId('LicenseItem')).toHaveLength(mockRecords.length);
+    expect(await screen.findAllByTestId('LicenseItem')).toHaveLength(mockRecords.length);
     fireEvent.press(screen.getAllByTestId('LicenseItem')[1]);
     expect(onPressLicense).toHaveBeenCalledWith(mockRecords[1]);
   });

@@ -1,46 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentProps, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyFlow } from '@/shell/lazyFlow';
 import type { AboutRouteProps, DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { gridBaseline } from '@/shell/services/constants';
 import { NavHeader } from '@/ui/controls';
-import { Layout, Spinner, useTheme } from '@/ui/kit';
+import { Layout, useTheme } from '@/ui/kit';
 import { LegacyModalLayout } from '@/ui/layouts';
 
 import { AboutPage } from './AboutPage';
 import { LicenseDetail, LicenseList } from './LicenseList';
-import { loadLicenseList, type LicenseRecord } from './licenses';
+import type { LicenseRecord } from './licenses';
 import { ABOUT_SCREEN_VIEW } from './screenView';
 import type { AboutStackParamList } from './types';
 
 type AboutProps = DrawerRouteProps<'About'>;
 
 const Stack = createStackNavigator<AboutStackParamList>();
-
-type ListProps = Omit<ComponentProps<typeof LicenseList>, 'licenses'>;
-
-// The records arrive with the list page's first opening.
-const LoadedLicenseList = lazyFlow<ListProps>(
-  'LicenseList',
-  async () => {
-    const licenses = await loadLicenseList();
-    return function Loaded(props: ListProps) {
-      return <LicenseList {...props} licenses={licenses} />;
-    };
-  },
-  <ListLoading />,
-);
-
-function ListLoading() {
-  return (
-    <View style={styles.loading}>
-      <Spinner size="giant" status="basic" />
-    </View>
-  );
-}
 
 function Page({ children, testID }: { children: ReactNode; testID: string }) {
   const theme = useTheme();
@@ -77,7 +54,7 @@ export function About({ navigation }: AboutProps) {
       return (
         <Page testID="LicensesPage">
           <NavHeader title="Open-source licenses" />
-          <LoadedLicenseList navigation={navigation} onPressLicense={onPressLicense} />
+          <LicenseList navigation={navigation} onPressLicense={onPressLicense} />
         </Page>
       );
     }
@@ -115,5 +92,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
   inner: { flex: 1, marginBottom: 4 * gridBaseline },
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 import type { DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { gridBaseline } from '@/shell/services/constants';
+import { logger } from '@/shell/services/logger';
 import { ChevronRightOutline } from '@/ui/icons';
 import {
   Divider,
@@ -15,7 +16,7 @@ import {
 } from '@/ui/kit';
 
 import { ABOUT_SCREEN_VIEW } from './screenView';
-import { licenseList, type LicenseRecord } from './licenses';
+import { loadLicenseList, type LicenseRecord } from './licenses';
 
 // A thin line between rows, inset at both ends.
 export function RowDivider() {
@@ -77,14 +78,18 @@ type ListProps = {
   // The navigation whose focus counts as a view of About (About's own, in the drawer).
   navigation: Pick<DrawerRouteProps<'About'>['navigation'], 'addListener'>;
   onPressLicense: (license: LicenseRecord) => void;
-  // The records shown; the list the build carries unless given.
+  // The records shown; the list the build carries unless given (loaded when the list mounts).
   licenses?: readonly LicenseRecord[];
 };
 
+type ListState = { carried?: readonly LicenseRecord[] };
+
 const keyOf = (_item: LicenseRecord, index: number) => String(index);
 
-export class LicenseList extends PureComponent<ListProps> {
+export class LicenseList extends PureComponent<ListProps, ListState> {
+  override state: ListState = {};
   private unsubscribe?: () => void;
+  private mounted = false;
   readonly renderItem: ListRenderItem<LicenseRecord>;
 
   constructor(props: ListProps) {
@@ -100,7 +105,7 @@ export class LicenseList extends PureComponent<ListProps> {
         testID="LicenseList"
         style={styles.list}
         bounces
-        data={this.props.licenses ?? licenseList()}
+        data={this.props.licenses ?? this.state.carried ?? []}
         keyExtractor={keyOf}
         renderItem={this.renderItem}
       />
@@ -108,12 +113,22 @@ export class LicenseList extends PureComponent<ListProps> {
   }
 
   override componentDidMount() {
+    this.mounted = true;
+    if (!this.props.licenses) {
+      loadLicenseList().then(
+        (carried) => {
+          if (this.mounted) this.setState({ carried });
+        },
+        (error: unknown) => logger.warn('The licence records did not load', error),
+      );
+    }
     this.unsubscribe = this.props.navigation.addListener('focus', () => {
       void QuorvelAnalytics.trackScreenViewed({ screen: ABOUT_SCREEN_VIEW });
     });
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     this.unsubscribe?.();
   }
 }
