@@ -1,5 +1,4 @@
 import { signedHeaders } from './sigv4';
-
 import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';
 
 // GraphQL over HTTP, sent by hand: the status of a refused request and the body's errors
