@@ -1,4 +1,4 @@
-import { signedHeaders } from './sigv4';
+import { signedHeaders, type AwsCredentials } from './sigv4';
 import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';
 
 // GraphQL over HTTP, sent by hand: the status of a refused request and the body's errors
@@ -9,11 +9,7 @@ export type AuthenticationType = 'AWS_IAM' | 'API_KEY' | 'AMAZON_COGNITO_USER_PO
 export type GraphQLError = { message: string; errorType?: string; path?: unknown[] };
 export type GraphQLResult<T> = { data?: T | null; errors?: GraphQLError[] };
 
-export type AwsCredentials = {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-};
+export type { AwsCredentials };
 
 export type GraphQLTarget = {
   endpoint: string;

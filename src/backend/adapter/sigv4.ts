@@ -1,6 +1,10 @@
 import { getHashedPayload, signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 
-import type { AwsCredentials } from './graphqlRequest';
+export type AwsCredentials = {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken?: string;
+};
 
 // SigV4 with the signer Amplify already ships (its own API clients sign with it), so the app
 // carries no second one. Header names go in lowercase, as that signer expects; the transport
