@@ -3,6 +3,7 @@
 import { settings } from '@/settings';
 import { checkExists } from '@/shell/services/checkExists';
 import { notifyBugsnag } from '@/shell/services/crashReports';
+import { failureText } from '@/shell/services/failureText';
 import { logger } from '@/shell/services/logger';
 
 import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
@@ -97,28 +98,6 @@ let publicMappingId: string | undefined;
 
 // --- helpers ---------------------------------------------------------------------------
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return String(value);
-  if (value && typeof value === 'object') {
-    const message = (value as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
-/** A failure as text: its `errors` joined with ", " when it has them, else itself. */
-export function errorText(failure: unknown): string {
-  const errors = (failure as { errors?: unknown } | null | undefined)?.errors;
-  if (Array.isArray(errors)) return errors.map(textOf).join(', ');
-  return textOf(failure);
-}
-
 function report(message: string): void {
   notifyBugsnag(new Error(message));
 }
@@ -201,7 +180,7 @@ export async function configureDiscoveryApi(force = false): Promise<void> {
     try {
       state = await waitForState((s) => s !== 'DISCOVERY_PENDING');
     } catch (error) {
-      throw new Error(`The discovery configuration did not end: ${errorText(error)}`);
+      throw new Error(`The discovery configuration did not end: ${failureText(error)}`);
     }
     if (state !== 'UNCONFIGURED' || !take(event)) return;
   }
@@ -212,7 +191,7 @@ export async function configureDiscoveryApi(force = false): Promise<void> {
   } catch (error) {
     outcome = {
       event: 'ERROR',
-      report: `(2) Failed to get configure discovery API: ${errorText(error)}`,
+      report: `(2) Failed to get configure discovery API: ${failureText(error)}`,
     };
   }
   take(outcome.event);
@@ -228,7 +207,7 @@ async function testDiscovery(): Promise<{ event: ApiEvent; report?: string }> {
     answer = await mapping('testmapping');
   } catch (failure) {
     logger.warn(failure);
-    const message = `(1) Failed to get testmapping from discovery: ${errorText(failure)}`;
+    const message = `(1) Failed to get testmapping from discovery: ${failureText(failure)}`;
     if (!message.includes('401') && !message.includes('400')) {
       return { event: 'ERROR', report: message };
     }
@@ -269,7 +248,7 @@ export async function configureQuorvelPublic(company?: string): Promise<void> {
   } catch (error) {
     outcome = {
       event: 'ERROR',
-      report: `(2) Failed to get public API mapping from discovery: ${errorText(error)}`,
+      report: `(2) Failed to get public API mapping from discovery: ${failureText(error)}`,
     };
   }
   take(outcome.event);
@@ -281,7 +260,7 @@ async function testPublic(mappingId: string): Promise<{ event: ApiEvent; report?
   const answer = await mapping(mappingId);
   const record = answer.data?.getMapping;
   if (!record) {
-    const why = answer.errors?.length ? errorText(answer) : 'Unknown API error';
+    const why = answer.errors?.length ? failureText(answer) : 'Unknown API error';
     return {
       event: 'ERROR',
       report: `(1) Failed to get public API mapping from discovery: ${why}`,
@@ -295,7 +274,7 @@ async function testPublic(mappingId: string): Promise<{ event: ApiEvent; report?
     test = await API.graphql<TestAnswer>({ query: testCall });
   } catch (failure) {
     logger.warn(failure);
-    const message = `(1) Failed to get test response from public: ${errorText(failure)}`;
+    const message = `(1) Failed to get test response from public: ${failureText(failure)}`;
     // Only a 400 falls back to the key here, unlike discovery.
     if (!message.includes('400')) return { event: 'ERROR', report: message };
     configureClient({ ...config, ...apiKeyOverlay(record.apiKey) });
@@ -317,7 +296,7 @@ export async function configureCompany(companyId: string): Promise<void> {
       await waitForState((s) => !PENDING.includes(s));
     } catch (error) {
       throw new Error(
-        `Invalid state transition CONFIGURE_COMPANY(${companyId}) ${apiState} => ${stateAtCall}: ${errorText(error)}`,
+        `Invalid state transition CONFIGURE_COMPANY(${companyId}) ${apiState} => ${stateAtCall}: ${failureText(error)}`,
       );
     }
     if (apiState === 'PUBLIC' || apiState === 'COMPANY') await configureDiscoveryApi(true);

@@ -1,3 +1,5 @@
+import { failureMessage } from '@/shell/services/failureText';
+
 import { signedHeaders, type AwsCredentials } from './sigv4';
 import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';
 
@@ -42,10 +44,6 @@ export class GraphQLFailure<T = unknown> extends Error {
   }
 }
 GraphQLFailure.prototype.name = 'GraphQLFailure';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function errorsOf(body: unknown): GraphQLError[] {
   const list = (body as { errors?: unknown } | null)?.errors;
@@ -114,14 +112,14 @@ async function send<T>(
   try {
     headers = await requestHeaders(target, body);
   } catch (error) {
-    throw new GraphQLFailure([{ message: `No credentials: ${messageOf(error)}` }]);
+    throw new GraphQLFailure([{ message: `No credentials: ${failureMessage(error)}` }]);
   }
 
   let response: Response;
   try {
     response = await fetchImpl(target.endpoint, { method: 'POST', headers, body, signal });
   } catch (error) {
-    throw new GraphQLFailure([{ message: `Network error: ${messageOf(error)}` }]);
+    throw new GraphQLFailure([{ message: `Network error: ${failureMessage(error)}` }]);
   }
 
   const text = await response.text().catch(() => '');

@@ -9,13 +9,10 @@ import {
 
 import { fetchAppData } from '@/backend/fetchers';
 import { notifyBugsnag } from '@/shell/services/crashReports';
+import { failureRecord } from '@/shell/services/failureText';
 import { logger } from '@/shell/services/logger';
 
-import {
-  defaultAPILayerData,
-  describeRequestFailure,
-  readFetchAppDataAnswer,
-} from './readAccountState';
+import { defaultAPILayerData, readFetchAppDataAnswer } from './readAccountState';
 import type { APILayerData, APILayerOperations, APILayerState } from './types';
 
 // What a reader sees with no provider above it.
@@ -71,14 +68,14 @@ function createAppDataStore() {
         try {
           reading = readFetchAppDataAnswer(answer);
         } catch (error) {
-          fail(describeRequestFailure(error));
+          fail(failureRecord(error));
           return;
         }
         if (reading.ok) show(reading.value);
         else fail(reading.failure);
       },
       (error: unknown) => {
-        if (mine === epoch) fail(describeRequestFailure(error));
+        if (mine === epoch) fail(failureRecord(error));
       },
     );
   }

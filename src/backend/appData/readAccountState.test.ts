@@ -1,9 +1,4 @@
-import {
-  defaultAPILayerData,
-  describeRequestFailure,
-  readAccountState,
-  readFetchAppDataAnswer,
-} from './readAccountState';
+import { defaultAPILayerData, readAccountState, readFetchAppDataAnswer } from './readAccountState';
 import {
   answer,
   bankError,
@@ -146,35 +141,5 @@ describe('readFetchAppDataAnswer', () => {
     for (const personal of ['Casey', 'quorvel.test', '4321', '0400000000', '800.5']) {
       expect(failure).not.toContain(personal);
     }
-  });
-});
-
-describe('describeRequestFailure', () => {
-  it('uses an error message as it is', () => {
-    expect(describeRequestFailure(new Error('Network request failed'))).toBe(
-      'Network request failed',
-    );
-  });
-
-  it('keeps a client failure status and error messages but drops its data', () => {
-    const text = describeRequestFailure({
-      statusCode: 401,
-      data: { fetchAppData: answer('ACTIVE_MAIN') },
-      errors: [
-        { message: 'Unauthorized', errorType: 'UnauthorizedException', path: ['fetchAppData'] },
-      ],
-    });
-    expect(JSON.parse(text)).toEqual({
-      statusCode: 401,
-      errors: [{ message: 'Unauthorized', errorType: 'UnauthorizedException' }],
-    });
-  });
-
-  it.each([
-    ['oops', '"oops"'],
-    [undefined, 'undefined'],
-    [42, '42'],
-  ])('writes %p as JSON text', (given, text) => {
-    expect(describeRequestFailure(given)).toBe(text);
   });
 });

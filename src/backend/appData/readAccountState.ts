@@ -123,28 +123,3 @@ export function readFetchAppDataAnswer(answer: unknown): AnswerReading {
   }
   return { ok: false, failure: describeUnusable(answer) };
 }
-
-function graphQLErrorMessages(errors: unknown): unknown {
-  if (!Array.isArray(errors)) return undefined;
-  return errors.map((e) => (isRecord(e) ? { message: e.message, errorType: e.errorType } : e));
-}
-
-// The text of a failed request. A client failure may carry the partial answer's data: only its
-// status and error messages are kept.
-export function describeRequestFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error)) {
-    const kept: Record<string, unknown> = {};
-    for (const key of ['status', 'statusCode', 'message', 'code', 'name']) {
-      if (key in error) kept[key] = error[key];
-    }
-    const errors = graphQLErrorMessages(error.errors);
-    if (errors !== undefined) kept.errors = errors;
-    return JSON.stringify(kept);
-  }
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
