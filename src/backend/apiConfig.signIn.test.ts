@@ -1,7 +1,8 @@
-import type { CognitoUser } from './client';
-import type { FakeClient } from './client.fake';
+import type { FakeClient } from '@/test/fakeClient';
 
-jest.mock('./client', () => require('./client.fake').createFakeClient());
+import type { CognitoUser } from './client';
+
+jest.mock('./client', () => require('@/test/fakeClient').createFakeClient());
 jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
@@ -10,7 +11,7 @@ jest.mock('@/shell/services/logger', () => ({
 type Modules = {
   api: typeof import('./apiConfig');
   client: FakeClient;
-  fake: typeof import('./client.fake');
+  fake: typeof import('@/test/fakeClient');
   logger: { warn: jest.Mock; log: jest.Mock; debug: jest.Mock };
 };
 
@@ -20,7 +21,7 @@ function load(): Modules {
     m = {
       api: require('./apiConfig'),
       client: require('./client'),
-      fake: require('./client.fake'),
+      fake: require('@/test/fakeClient'),
       logger: require('@/shell/services/logger').logger,
     };
   });
@@ -162,7 +163,7 @@ describe('resetEmployeePassword', () => {
   });
 
   it.each([
-    ['a refused request', () => Promise.reject(require('./client.fake').refusal(500))],
+    ['a refused request', () => Promise.reject(require('@/test/fakeClient').refusal(500))],
     ['an answer without the field', async () => ({ data: {} })],
   ])('resolves UNKNOWN_ERROR on %s, with a warning', async (_what, answer) => {
     const m = load();

@@ -1,9 +1,9 @@
 import { settings } from '@/settings';
+import type { FakeClient, Operation } from '@/test/fakeClient';
 
 import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
-import type { FakeClient, Operation } from './client.fake';
 
-jest.mock('./client', () => require('./client.fake').createFakeClient());
+jest.mock('./client', () => require('@/test/fakeClient').createFakeClient());
 jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
@@ -12,7 +12,7 @@ jest.mock('@/shell/services/logger', () => ({
 type Modules = {
   api: typeof import('./apiConfig');
   client: FakeClient;
-  fake: typeof import('./client.fake');
+  fake: typeof import('@/test/fakeClient');
   notifyBugsnag: jest.Mock;
   logger: { warn: jest.Mock; log: jest.Mock };
 };
@@ -24,7 +24,7 @@ function load(): Modules {
     m = {
       api: require('./apiConfig'),
       client: require('./client'),
-      fake: require('./client.fake'),
+      fake: require('@/test/fakeClient'),
       notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
       logger: require('@/shell/services/logger').logger,
     };
@@ -242,7 +242,7 @@ describe('configureDiscoveryApi', () => {
 });
 
 function refusalOf(status: number) {
-  return require('./client.fake').refusal(status);
+  return require('@/test/fakeClient').refusal(status);
 }
 
 describe('configureQuorvelPublic', () => {

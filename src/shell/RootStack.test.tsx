@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
 
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import type { AuthStatus } from '@/shell/authGate/authStore';
 
 jest.mock('@/backend/apiConfig', () => ({}));

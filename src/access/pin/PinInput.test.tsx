@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { dotsFor, keySideFor, PinInput } from './PinInput';
 

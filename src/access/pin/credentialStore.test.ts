@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FakeClient } from '@/backend/client.fake';
+import type { FakeClient } from '@/test/fakeClient';
 import type { SecureStore } from '@/platform/secureStore';
 
 import {
@@ -13,7 +13,7 @@ import {
 import { OPENSSL_RECORD, OPENSSL_STORED_TEXT } from './opensslRecord.fixture';
 import { seal } from './pinCipher';
 
-jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
+jest.mock('@/backend/client', () => require('@/test/fakeClient').createFakeClient());
 jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/shell/services/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },

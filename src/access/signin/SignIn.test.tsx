@@ -7,7 +7,7 @@ import { showAlert } from '@/ui/alert';
 
 import { currentRoute, renderSignIn, rootRoutes } from './testHarness';
 
-jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
+jest.mock('@/backend/client', () => require('@/test/fakeClient').createFakeClient());
 jest.mock('@/backend/apiConfig', () => ({
   ...jest.requireActual('@/backend/apiConfig'),
   configureDiscoveryApi: jest.fn(),

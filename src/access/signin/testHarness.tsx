@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
 import { isReadyRef, navigationRef } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routes';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { SignInFlow } from './SignInFlow';
 

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { defaultSliderValue, SliderContext, type SliderValue } from '@/advance/slider';
 import type { APILayerState } from '@/backend/appData';
-import { shellTree, type ShellRef } from '@/shell/tabs/testing';
+import { shellTree, type ShellRef } from '@/test/screen';
 
 const Root = createStackNavigator();
 const Tabs = () => <View testID="TabsStub" />;

@@ -8,7 +8,7 @@ import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constan
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { TabPosContext } from '@/shell/tabs';
 import { Spinner } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { BottomSheetContext, type BottomSheetContextValue, BottomSheetType } from '@/ui/sheet';
 

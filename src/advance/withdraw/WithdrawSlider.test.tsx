@@ -12,7 +12,7 @@ import {
   defaultAPILayerState,
 } from '@/backend/appData';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { ModalContext, type ModalContextValue } from '@/ui/modal';
 
 import { onPressLink } from './acknowledge';

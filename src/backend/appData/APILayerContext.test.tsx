@@ -4,10 +4,10 @@ import { useContext } from 'react';
 import { fetchAppData } from '@/backend/fetchers';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
+import { answer, customerData, fullData, openTransaction } from '@/test/appDataFixtures';
 
 import { APILayerContext, APILayerContextProvider, defaultAPILayerState } from './APILayerContext';
 import { readAccountState } from './readAccountState';
-import { answer, customerData, fullData, openTransaction } from './testFixtures';
 import type { APILayerState } from './types';
 
 jest.mock('@/backend/fetchers', () => ({ fetchAppData: jest.fn() }));

@@ -1,4 +1,3 @@
-import { defaultAPILayerData, readAccountState, readFetchAppDataAnswer } from './readAccountState';
 import {
   answer,
   bankError,
@@ -9,7 +8,9 @@ import {
   openTransaction,
   payInfo,
   transactionHistory,
-} from './testFixtures';
+} from '@/test/appDataFixtures';
+
+import { defaultAPILayerData, readAccountState, readFetchAppDataAnswer } from './readAccountState';
 
 const loaded = { ...defaultAPILayerData, loading: false };
 const employee = { customerData, transactionHistory };

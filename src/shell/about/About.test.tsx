@@ -4,7 +4,7 @@ import { type ComponentType, createRef } from 'react';
 import { View } from 'react-native';
 
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { shellTree, type ShellRef } from '@/shell/tabs/testing';
+import { shellTree, type ShellRef } from '@/test/screen';
 
 import { About } from './About';
 import type { LicenseRecord } from './licenses';

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { settings } from '@/settings';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { isReadyRef, navigationRef, runNavigationQueue } from '@/shell/navigation';
 
 import { authStore } from './authStore';

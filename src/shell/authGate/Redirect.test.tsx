@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/shell/routes';
 import { mockNavigation } from '@/test/navigation';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { authStore } from './authStore';
 import type { DeepLinkQuery } from './deepLinks';

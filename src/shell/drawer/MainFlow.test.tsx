@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { WithdrawStatus, type APILayerState } from '@/backend/appData';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { navigateTo } from '@/shell/navigation';
-import { shellTree, type ShellRef } from '@/shell/tabs/testing';
+import { shellTree, type ShellRef } from '@/test/screen';
 
 import { MainFlow } from './MainFlow';
 

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { APILayerContext } from '@/backend/appData';
 import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
-import { appDataValue } from '@/shell/tabs/testing';
-import { KitProvider } from '@/ui/kit/testing';
+import { appDataValue } from '@/test/screen';
+import { KitProvider } from '@/test/kit';
 
 import { SideMenu } from './SideMenu';
 import { DRAWER_ROUTES } from './types';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { APILayerContext, type APILayerState } from '@/backend/appData';
 import type { WebViewLoadRequest, WebViewProps } from '@/platform/webView';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { appDataValue } from '@/shell/tabs/testing';
+import { appDataValue } from '@/test/screen';
 import { settings } from '@/settings';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { mockNavigation } from '@/test/navigation';
 import type { DrawerRouteProps } from '@/shell/screenProps';
 

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
-import { shellTree, type ShellRef as Ref } from '@/shell/tabs/testing';
-import { KitProvider } from '@/ui/kit/testing';
+import { shellTree, type ShellRef as Ref } from '@/test/screen';
+import { KitProvider } from '@/test/kit';
 import type { WebViewProps } from '@/platform/webView';
 
 import { SavingsStack } from './SavingsStack';

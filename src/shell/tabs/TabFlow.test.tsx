@@ -3,11 +3,11 @@ import { createRef, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BaseText } from '@/ui/kit/primitives';
+import { shellTree, type ShellRef as Ref } from '@/test/screen';
 
 import { Tabs, type TabName } from './tabNames';
 import { TabFlow } from './TabFlow';
 import { TabPosContext, TabPosContextProvider } from './TabPosContext';
-import { shellTree, type ShellRef as Ref } from './testing';
 
 jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },

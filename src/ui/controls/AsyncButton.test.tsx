@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BaseText } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { AsyncButton } from './AsyncButton';
 

@@ -2,9 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
+import { textsUnder } from '@/test/texts';
 
-import { textsUnder } from '../modal/testText';
 import { BackButton } from './BackButton';
 import { CustomerNotice, ctaLabel } from './CustomerNotice';
 import { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';

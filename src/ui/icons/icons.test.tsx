@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { IconRegistry } from '@/ui/kit';
 import { clearIconPacks, type PackIconProps } from '@/ui/kit/icon/registry';
 import { createStyleSystem } from '@/ui/kit/style/resolve';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { pretendPlatform } from '@/test/platform';
 import { buildKitTheme } from '@/ui/kit/theme';
 import { eva, kitTheme } from '@/ui/theme';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kitTheme } from '@/ui/theme';
+import { KitProvider } from '@/test/kit';
 
 import { Button, type ButtonProps } from './Button';
 import { Icon } from './icon/Icon';
-import { KitProvider } from './testing';
 import { Text } from './Text';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('b').props.style);

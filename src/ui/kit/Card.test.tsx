@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { KitProvider } from '@/test/kit';
+
 import { Card, type CardProps } from './Card';
-import { KitProvider } from './testing';
 import { Text } from './Text';
 
 const draw = (props: CardProps) =>

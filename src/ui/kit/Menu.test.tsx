@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { KitProvider } from '@/test/kit';
+
 import { ListItem } from './ListItem';
 import { Drawer, DrawerItem, Menu, MenuItem } from './Menu';
-import { KitProvider } from './testing';
 import { Text } from './Text';
 
 describe('Menu and Drawer', () => {

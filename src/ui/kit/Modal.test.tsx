@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { KitProvider } from '@/test/kit';
+
 import { Modal } from './Modal';
-import { KitProvider } from './testing';
 import { Text } from './Text';
 
 describe('Modal', () => {

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kitTheme } from '@/ui/theme';
+import { KitProvider } from '@/test/kit';
 
 import { Spinner, type SpinnerProps } from './Spinner';
-import { KitProvider } from './testing';
 
 describe('Spinner', () => {
   it.each<[SpinnerProps, object]>([

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kitTheme } from '@/ui/theme';
+import { KitProvider } from '@/test/kit';
 
-import { KitProvider } from './testing';
 import { Text, type TextProps } from './Text';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { KitProvider } from '@/test/kit';
+
 import { Input } from './Input';
-import { KitProvider } from './testing';
 import { Text } from './Text';
 import { TopNavigation, TopNavigationAction } from './TopNavigation';
 

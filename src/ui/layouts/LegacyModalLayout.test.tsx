@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { pretendPlatform } from '@/test/platform';
 
 import { LegacyModalLayout, type LegacyModalLayoutProps } from './LegacyModalLayout';

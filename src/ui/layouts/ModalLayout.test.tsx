@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { ModalLayout, type ModalLayoutProps } from './ModalLayout';
 

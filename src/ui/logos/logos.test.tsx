@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, View } from 'react-native';
 
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { ActionLogo, IconLogo24, IconLogo36, QuorvelLogo } from '.';
 

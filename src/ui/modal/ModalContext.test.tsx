@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 import { BaseText } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 import { blurIntensity } from '@/ui/layouts/Blur';
 
 import { ModalContext, ModalContextProvider } from './ModalContext';

@@ -9,8 +9,8 @@ import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { mockNavigation } from '@/test/navigation';
 import { BaseText } from '@/ui/kit';
-import { KitProvider } from '@/ui/kit/testing';
-import { runAnimationsInScript } from '@/ui/slide/testing';
+import { KitProvider } from '@/test/kit';
+import { runAnimationsInScript } from '@/test/animations';
 
 import {
   BottomSheetContext,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
 
 import { BottomSheetContext, restingValue, type SheetNavigation } from './BottomSheetContext';
 import type { BottomSheetType } from './BottomSheetType';

@@ -3,10 +3,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
+import { runAnimationsInScript } from '@/test/animations';
 
 import { SlideToConfirm } from './SlideToConfirm';
-import { runAnimationsInScript } from './testing';
 
 // The test window is 750 wide: a track of 525 and a travel of 429, so 419 is the threshold.
 const TRAVEL = 429;

@@ -1,5 +1,6 @@
+import { runAnimationsInScript } from '@/test/animations';
+
 import { SlideControl, slideMeasures } from './slideControl';
-import { runAnimationsInScript } from './testing';
 
 function control(travel: number) {
   const drawn = { setArmed: jest.fn(), setDragging: jest.fn() };

@@ -8,10 +8,10 @@ import {
   SUPPORT_EMAIL,
 } from '@/shell/services/constants';
 import { logger } from '@/shell/services/logger';
-import { KitProvider } from '@/ui/kit/testing';
+import { KitProvider } from '@/test/kit';
+import { textsUnder } from '@/test/texts';
 
 import { ModalContent } from '../ModalContent';
-import { textsUnder } from '../testText';
 import type { ModalDescriptor, ModalWording, SetVisibility } from '../types';
 
 const NEW_APP =

@@ -1,11 +1,13 @@
-// A render harness for the signed-in shell's screens: the kit, safe-area insets, the app data
-// and a navigation container.
+// The render harness for screens: the kit, safe-area insets, the app data and a navigation
+// container. It loads the backend's app-data module, so it is not part of '@/test'.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createRef, type ReactNode, type RefObject } from 'react';
+import { render } from '@testing-library/react-native';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APILayerContext, defaultAPILayerState, type APILayerState } from '@/backend/appData';
-import { KitProvider } from '@/ui/kit/testing';
+
+import { KitProvider } from './kit';
 
 export type HarnessOptions = { appData?: Partial<APILayerState>; bottomInset?: number };
 
@@ -36,4 +38,17 @@ export function shellTree(
       </SafeAreaProvider>
     </KitProvider>
   );
+}
+
+// A screen drawn as the app draws it: kit, safe area, app data and a navigation container (its
+// ref handed back). `ui` is usually a test navigator holding the screen.
+export function renderScreen(ui: ReactElement, options: HarnessOptions = {}) {
+  const ref: ShellRef = createRef();
+  const view = render(shellTree(ui, options, ref));
+  return {
+    ...view,
+    navigationRef: ref,
+    redraw: (next: ReactElement, nextOptions: HarnessOptions = options) =>
+      view.rerender(shellTree(next, nextOptions, ref)),
+  };
 }

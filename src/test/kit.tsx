@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 
 import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { appMapping, eva, kitTheme } from '@/ui/theme';
-
-import { IconRegistry } from './icon/Icon';
-import { ApplicationProvider } from './theme';
+import { IconRegistry } from '@/ui/kit/icon/Icon';
+import { ApplicationProvider } from '@/ui/kit/theme';
 
 // The kit's providers as the app sets them up, for component tests:
 // render(<Screen />, { wrapper: KitProvider }).

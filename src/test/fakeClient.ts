@@ -2,8 +2,7 @@
 //   jest.mock('@/backend/client', () => require('@/backend/client.fake').createFakeClient());
 // Every call is written to `calls` in order; `server` answers the GraphQL requests.
 import type { ClientConfig, CognitoUser, GraphQLError } from '@/backend/client';
-
-import { GraphQLFailure } from './adapter/graphqlRequest';
+import { GraphQLFailure } from '@/backend/adapter/graphqlRequest';
 
 export type Operation = { query: string; variables?: Record<string, unknown> };
 export type Server = (config: ClientConfig | undefined, operation: Operation) => unknown;
