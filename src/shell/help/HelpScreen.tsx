@@ -8,8 +8,7 @@ import { ErrorMessages } from '@/backend/errorMessages';
 import { WebView, type WebViewLoadRequest, type WebViewMessageEvent } from '@/platform/webView';
 import type { DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { ErrorPanel } from '@/ui/controls';
-import { Spinner, useTheme } from '@/ui/kit';
+import { ErrorPanel, PageLoader } from '@/ui/controls';
 
 import { chatPage, ON_SHOW, parseMessage, REQUEST_CLOSE } from './chatPage';
 import { CHAT_FRAME_SANDBOX, PAGE_BASE_URL } from './chatSettings';
@@ -21,16 +20,7 @@ const ALL_ORIGINS = ['*'];
 
 type Props = DrawerRouteProps<'Help'>;
 
-function Loader() {
-  const theme = useTheme();
-  return (
-    <View testID="HelpLoader" style={[styles.fill, { backgroundColor: theme.colorBasic100 }]}>
-      <Spinner size="giant" status="basic" />
-    </View>
-  );
-}
-
-const renderLoading = () => <Loader />;
+const renderLoading = () => <PageLoader testID="HelpLoader" />;
 
 type ChatViewProps = {
   page: string;
@@ -78,7 +68,7 @@ export function HelpScreen({ navigation }: Props) {
 
   let body;
   if (loading) {
-    body = <Loader />;
+    body = <PageLoader testID="HelpLoader" />;
   } else if (page === undefined) {
     // No customer data once loading has ended: no chat, and nothing sent to the chat service.
     body = (

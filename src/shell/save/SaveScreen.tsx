@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
@@ -8,23 +8,13 @@ import type { SavingsRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
 import { TABHEIGHT } from '@/shell/tabs/sizes';
-import { TopHeader } from '@/ui/controls';
-import { Spinner, useTheme } from '@/ui/kit';
+import { PageLoader, TopHeader } from '@/ui/controls';
 
 export const SAVE_SCREEN_VIEW = 'save';
 
 const ALL_ORIGINS = ['*'];
 
-function PageLoader() {
-  const theme = useTheme();
-  return (
-    <View testID="SavePageLoader" style={[styles.loader, { backgroundColor: theme.colorBasic100 }]}>
-      <Spinner size="giant" status="basic" />
-    </View>
-  );
-}
-
-const renderLoading = () => <PageLoader />;
+const renderLoading = () => <PageLoader testID="SavePageLoader" />;
 
 // The savings site, framed under the greeting header. The app adds nothing to the page.
 export function SaveScreen({ navigation }: SavingsRouteProps<'Save'>) {
@@ -58,5 +48,4 @@ export function SaveScreen({ navigation }: SavingsRouteProps<'Save'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, marginBottom: TABHEIGHT },
   page: { flex: 1 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,5 +3,6 @@ export { BackButton } from './BackButton';
 export { CTALink, ctaLabel, CustomerNotice, type CustomerNoticeProps } from './CustomerNotice';
 export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { NavHeader } from './NavHeader';
+export { PageLoader } from './PageLoader';
 export { SideMenuButton } from './SideMenuButton';
 export { greeting, TopHeader } from './TopHeader';

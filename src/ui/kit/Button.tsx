@@ -10,7 +10,7 @@ import {
 
 import { renderAccessory, type Accessory } from './accessory';
 import { BaseText } from './primitives';
-import { num, str, textParams } from './style/params';
+import { iconParams, num, str, textParams } from './style/params';
 import { useStyleSystem } from './theme';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
@@ -85,14 +85,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     >
       {(interaction) => {
         const s = styleFor(interaction);
-        const icon = {
-          style: {
-            width: num(s.iconWidth),
-            height: num(s.iconHeight),
-            marginHorizontal: num(s.iconMarginHorizontal),
-            tintColor: str(s.iconTintColor),
-          },
-        };
+        const icon = iconParams(s);
         const label: TextStyle = {
           ...textParams(s, 'text'),
           marginHorizontal: num(s.textMarginHorizontal),

@@ -10,7 +10,7 @@ import {
 
 import { renderAccessory, type Accessory } from './accessory';
 import { BaseText, BaseTextInput } from './primitives';
-import { num, str, textParams } from './style/params';
+import { iconParams, num, str, textParams } from './style/params';
 import { useStyleSystem } from './theme';
 
 export type InputStatus = 'basic' | 'primary' | 'danger';
@@ -49,14 +49,7 @@ export const Input = forwardRef<RNTextInput, InputProps>(function Input(
   const [focused, setFocused] = useState(false);
   const states = disabled ? ['disabled'] : focused ? ['focused'] : [];
   const s = useStyleSystem().style('Input', { variants: { status, size }, states });
-  const icon = {
-    style: {
-      width: num(s.iconWidth),
-      height: num(s.iconHeight),
-      marginHorizontal: num(s.iconMarginHorizontal),
-      tintColor: str(s.iconTintColor),
-    },
-  };
+  const icon = iconParams(s);
   const text = (node: ReactNode, prefix: 'label' | 'caption', extra: TextStyle) =>
     typeof node === 'string' ? (
       <BaseText style={[textParams(s, prefix), extra]}>{node}</BaseText>

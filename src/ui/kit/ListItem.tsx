@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { renderAccessory, type Accessory } from './accessory';
 import { BaseText } from './primitives';
-import { num, str, textParams } from './style/params';
+import { iconParams, num, str, textParams } from './style/params';
 import { useStyleSystem } from './theme';
 
 type TextRender = string | ((props: { style: TextStyle }) => ReactElement);
@@ -65,14 +65,7 @@ export function ListItem({
     >
       {({ pressed }) => {
         const s = styleFor(pressed);
-        const icon = {
-          style: {
-            width: num(s.iconWidth),
-            height: num(s.iconHeight),
-            marginHorizontal: num(s.iconMarginHorizontal),
-            tintColor: str(s.iconTintColor),
-          },
-        };
+        const icon = iconParams(s);
         return (
           <>
             {renderAccessory(accessoryLeft, icon)}

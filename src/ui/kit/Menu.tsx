@@ -18,7 +18,7 @@ import {
 import { renderAccessory, type Accessory } from './accessory';
 import { Divider } from './Divider';
 import { BaseText } from './primitives';
-import { num, str, textParams } from './style/params';
+import { iconParams, num, str, textParams } from './style/params';
 import { useStyleSystem } from './theme';
 
 // The position of a selected row, as the menu's onSelect reports it.
@@ -82,14 +82,7 @@ export function MenuItem({
     >
       {({ pressed }) => {
         const s = styleFor(pressed);
-        const icon = {
-          style: {
-            width: num(s.iconWidth),
-            height: num(s.iconHeight),
-            marginHorizontal: num(s.iconMarginHorizontal),
-            tintColor: str(s.iconTintColor),
-          },
-        };
+        const icon = iconParams(s);
         const titleStyle: TextStyle = {
           ...textParams(s, 'title'),
           marginHorizontal: num(s.titleMarginHorizontal),

@@ -11,7 +11,7 @@ import {
 
 import { renderAccessory, type Accessory } from './accessory';
 import { BaseText } from './primitives';
-import { num, str, textParams } from './style/params';
+import { iconParams, num, str, textParams } from './style/params';
 import { useStyleSystem } from './theme';
 
 type TitleRender = string | ((props: { style: TextStyle }) => ReactElement);
@@ -100,14 +100,7 @@ export function TopNavigationAction({
   const iconStyle = (pressed: boolean) => {
     const states = disabled ? ['disabled'] : pressed ? ['active'] : [];
     const s = system.style('TopNavigationAction', { appearance, states });
-    return {
-      style: {
-        width: num(s.iconWidth),
-        height: num(s.iconHeight),
-        marginHorizontal: num(s.iconMarginHorizontal),
-        tintColor: str(s.iconTintColor),
-      },
-    };
+    return iconParams(s);
   };
   return (
     <Pressable

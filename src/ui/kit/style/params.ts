@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import type { AccessoryProps } from '../accessory';
 import type { ResolvedStyle } from './resolve';
 
 type FontWeight = TextStyle['fontWeight'];
@@ -22,6 +23,18 @@ export function textParams(s: ResolvedStyle, prefix = ''): TextStyle {
     if (out[k] === undefined) delete out[k];
   }
   return out;
+}
+
+// What a component hands its icon accessory, from the mapping's icon parameters.
+export function iconParams(s: ResolvedStyle): AccessoryProps {
+  return {
+    style: {
+      width: num(s.iconWidth),
+      height: num(s.iconHeight),
+      marginHorizontal: num(s.iconMarginHorizontal),
+      tintColor: str(s.iconTintColor),
+    },
+  };
 }
 
 export { num, str };
