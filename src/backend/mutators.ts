@@ -6,7 +6,7 @@ import type {
   TriggerDDResult,
 } from '@/backend/enums';
 import { AcknowledgedStatus, Currency } from '@/backend/enums';
-import type { TransactionAmount, Wording } from '@/backend/fetchers';
+import type { TransactionAmount, Wording } from '@/backend/fetcherTypes';
 import {
   acknowledgeBillSplitMutation,
   createBillMutation,

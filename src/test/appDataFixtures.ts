@@ -1,5 +1,5 @@
 // Small answer records shared by the store's tests.
-import type { AppData, ErrorContentEntry, OpenTransaction } from '@/backend/fetchers';
+import type { AppData, ErrorContentEntry, OpenTransaction } from '@/backend/fetcherTypes';
 
 export const customerData = {
   id: 'emp-1',

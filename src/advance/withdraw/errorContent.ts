@@ -1,6 +1,6 @@
 import type { ErrorContentEntry } from '@/backend/appData';
 import { AppErrorStates, type AppScreenCTA } from '@/backend/enums';
-import type { Wording } from '@/backend/fetchers';
+import type { Wording } from '@/backend/fetcherTypes';
 
 type Content = NonNullable<ErrorContentEntry['content']>;
 

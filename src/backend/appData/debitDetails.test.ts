@@ -1,4 +1,4 @@
-import type { OpenTransaction } from '@/backend/fetchers';
+import type { OpenTransaction } from '@/backend/fetcherTypes';
 
 import { currentDDDetails, currentEditableTransaction } from './debitDetails';
 

@@ -6,7 +6,7 @@ import type {
   HistoryItem,
   OpenTransaction,
   PayInfo,
-} from '@/backend/fetchers';
+} from '@/backend/fetcherTypes';
 
 import type { WithdrawStatus } from './tables';
 
@@ -20,7 +20,7 @@ export type {
   RepaymentItem,
   RepaymentPlanItem,
   TransactionAmount,
-} from '@/backend/fetchers';
+} from '@/backend/fetcherTypes';
 export type AppDataAnswerData = AppData;
 export type TransactionHistoryItem = HistoryItem;
 
