@@ -1,9 +1,10 @@
 // The layer rules of src/ (see CONTRIBUTING.md). `npm test` runs them; a broken rule fails with
 // its name and the import that broke it.
 const FEATURES = '(advance|access|bills|verify)';
-// Tests may reach across layers (an integration test drives the gate over the backend); the
-// cycle rule still reads them.
-const TESTS = '\\.test\\.tsx?$';
+// Test code (tests, a feature's own test helpers named testing.ts(x) or testHarness.ts(x), and
+// fixtures) may reach across layers, as an integration test drives the gate over the backend;
+// the cycle rule still reads it.
+const TESTS = '(\\.test\\.tsx?|/testing\\.tsx?|/testHarness\\.tsx?|\\.fixture\\.ts)$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -65,7 +66,7 @@ module.exports = {
     },
     {
       name: 'test-helpers-in-tests',
-      comment: 'The test harness (src/test) is for tests; app code never imports it.',
+      comment: 'The test harness (src/test) is for test code; app code never imports it.',
       severity: 'error',
       from: { path: '^src/', pathNot: [TESTS, '^src/test/'] },
       to: { path: '^src/test/' },
