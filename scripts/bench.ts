@@ -6,14 +6,12 @@
 // twice: on loopback, and with a delay on every request (what a phone's network adds).
 //   npm run bench     (BENCH_ROUNDS=15, BENCH_LATENCY_MS=80 (0: loopback only);
 //                      uses ports 4010, 8093, 8094)
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { returningEmployee, withStorage, control } from '../e2e/returningEmployee';
-import { startSimulator } from '../local-backend/src';
-import { DISCOVERY } from '../local-backend/src/config';
+import { SIMULATOR_PORT, startSimulator } from '../local-backend/src';
 import { FLOOR_TEXT_ID, writeFloorProject } from './benchFloor';
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } from './benchRun';
 import {
@@ -24,7 +22,9 @@ import {
   total,
   type ScriptSize,
 } from './startScripts';
+import { localBuildEnv } from './localBuild';
 import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -42,21 +42,6 @@ const FLOOR: Target = { selector: `[data-testid="${FLOOR_TEXT_ID}"]` };
 
 // Ratios to the floor this app aims at (same-round medians).
 const GOALS = { firstPaint: 2, welcome: 4, mainFlow: 5, startScripts: 3, heap: 4 };
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, and the browser tests build
-    // with the development harness switched on.
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
-  if (run.status !== 0) throw new Error(`The web export in ${cwd} failed`);
-}
 
 type Stats = { median: number; min: number; max: number };
 
@@ -265,9 +250,15 @@ async function main(): Promise<void> {
   const floorOut = join(work, 'floor-web');
   try {
     console.log('Building the web export of the app and of the floor...');
-    exportWeb(ROOT, appOut, { EXPO_PUBLIC_DISCOVERY_FALLBACK_API_KEY: DISCOVERY.apiKey });
-    writeFloorProject(floorDir, ROOT);
-    exportWeb(floorDir, floorOut);
+    // Both with the same build settings (the floor has no faces to preload).
+    const built =
+      exportWeb(
+        ROOT,
+        appOut,
+        localBuildEnv(`http://127.0.0.1:${SIMULATOR_PORT}`, `http://127.0.0.1:${APP_PORT}`),
+        'ignore',
+      ) && (writeFloorProject(floorDir, ROOT), exportWeb(floorDir, floorOut, {}, 'ignore'));
+    if (!built) throw new Error('A web export failed');
 
     const sim = await startSimulator();
     const appServer = await serveStatic(appOut, APP_PORT);

@@ -1,6 +1,6 @@
 // Builds the web export, starts the simulator and a static server on 127.0.0.1, runs the
 // browser tests, and stops what it started.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,33 +9,21 @@ import { E2E_REQUEST_TIMEOUT_MS } from '../e2e/settings';
 import { localBuildEnv } from './localBuild';
 import { checkStartBudget } from './startScripts';
 import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync(
-      'npx',
-      // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a transform cached by a
-      // build without the harness switch would otherwise be reused.
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        // The browser tests' build registers the development-only harness screens.
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_PUBLIC_DEV_HARNESS: '1',
-          ...localBuildEnv(`http://127.0.0.1:${SIMULATOR_PORT}`, `http://127.0.0.1:${WEB_PORT}`),
-          // A short request bound, so the tests of a backend that never answers end quickly.
-          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-        },
-      },
-    );
-    if (build.status !== 0) return build.status ?? 1;
+    // The browser tests' build registers the development-only harness screens.
+    const built = exportWeb(ROOT, 'dist', {
+      EXPO_PUBLIC_DEV_HARNESS: '1',
+      ...localBuildEnv(`http://127.0.0.1:${SIMULATOR_PORT}`, `http://127.0.0.1:${WEB_PORT}`),
+      // A short request bound, so the tests of a backend that never answers end quickly.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+    });
+    if (!built) return 1;
     // The start-up scripts must stay within their budget (a size check, not a timing).
     if (!checkStartBudget(join(ROOT, 'dist'))) return 1;
   }

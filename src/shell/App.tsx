@@ -1,5 +1,7 @@
-// The gesture kit must load before anything that renders gestures.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The gesture kit must load before anything that renders gestures (on phones; the web loads
+// it with the parts that take gestures), so this import stays first.
+// eslint-disable-next-line import/order
+import { GestureRoot } from '@/platform/gestureRoot';
 import { type NavigationAction, NavigationContainer } from '@react-navigation/native';
 import { configure } from 'mobx';
 import { useEffect } from 'react';
@@ -51,7 +53,7 @@ export default function App() {
 
   // Gestures (sheets, the slide control, stack gestures) need one root view above them.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <IconRegistry icons={EvaIconsPack} />
       <ApplicationProvider mapping={eva.mapping} customMapping={appMapping} theme={kitTheme}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -65,7 +67,7 @@ export default function App() {
           </NavigationContainer>
         </SafeAreaProvider>
       </ApplicationProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

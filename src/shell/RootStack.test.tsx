@@ -25,15 +25,23 @@ jest.mock('@/backend/appData', () => ({
 const mockSeen: { value?: unknown } = {};
 jest.mock('@/ui/modal', () => ({ ModalContextProvider: mockProvider('Modal') }));
 jest.mock('@/ui/screen', () => ({ WebViewModal: () => null }));
-jest.mock('@/ui/sheet', () => ({ BottomSheetContextProvider: mockProvider('BottomSheet') }));
-jest.mock('./drawer', () => ({
+jest.mock('@/ui/sheet/BottomSheetContextProvider', () => ({
+  BottomSheetContextProvider: mockProvider('BottomSheet'),
+}));
+jest.mock('./flows', () => ({
   MainFlow: function MainFlow() {
     const { useContext: read } = jest.requireActual('react');
     mockSeen.value = read(jest.requireActual('@/shell/authGate/AuthContext').AuthContext);
     return null;
   },
+  SignInFlow: () => null,
+  PaymentProcessor: () => null,
+  BumpProcessor: () => null,
+  RepaymentProcessor: () => null,
+  RepaymentPlanProcessor: () => null,
+  DeferralProcessor: () => null,
 }));
-jest.mock('./tabs', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
+jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
 jest.mock('./scaffolding', () => ({
   ...jest.requireActual('./scaffolding'),
   BillsContextProvider: mockProvider('Bills'),

@@ -2,26 +2,26 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BumpProcessor,
-  DeferralProcessor,
-  PaymentProcessor,
-  RepaymentPlanProcessor,
-  RepaymentProcessor,
-} from '@/advance/processors';
 import { SliderContextProvider } from '@/advance/slider';
-import { SignInFlow } from '@/access/signin';
 import { APILayerContextProvider } from '@/backend/appData';
 import { devHarness } from '@/dev/load';
 import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
-import { BottomSheetContextProvider } from '@/ui/sheet';
+import { BottomSheetContextProvider } from '@/ui/sheet/BottomSheetContextProvider';
 import { AuthContext } from '@/shell/authGate/AuthContext';
 import { authContextValue } from '@/shell/authGate/authOperations';
 import type { AuthStatus } from '@/shell/authGate/authStore';
 import { ISANDROID } from '@/platform/os';
 
-import { MainFlow } from './drawer';
+import {
+  BumpProcessor,
+  DeferralProcessor,
+  MainFlow,
+  PaymentProcessor,
+  RepaymentPlanProcessor,
+  RepaymentProcessor,
+  SignInFlow,
+} from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {
   BankConnectFlow,
@@ -36,7 +36,7 @@ import {
   SignUpFlow,
   WelcomeFlow,
 } from './scaffolding';
-import { TabPosContextProvider } from './tabs';
+import { TabPosContextProvider } from './tabs/TabPosContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

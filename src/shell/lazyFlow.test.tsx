@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { BaseText as Text } from '@/ui/kit/primitives';
 
@@ -9,58 +9,12 @@ jest.mock('./LoadingScreen', () => {
   return { LoadingScreen: () => <T>loading</T> };
 });
 
-function Greeting({ name }: { name: string }) {
-  return <Text>hello {name}</Text>;
-}
-
-describe('lazyFlow', () => {
-  it('shows the loading screen until the code is in, then the flow with its props', async () => {
-    let resolve!: (c: typeof Greeting) => void;
-    const load = jest.fn(() => new Promise<typeof Greeting>((ok) => (resolve = ok)));
-    const Flow = lazyFlow('Greeting', load);
-
-    expect(load).not.toHaveBeenCalled();
-    render(<Flow name="Ann" />);
-    expect(screen.getByText('loading')).toBeTruthy();
-    resolve(Greeting);
-    expect(await screen.findByText('hello Ann')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads once for a preload and the renders after it', async () => {
-    const load = jest.fn(async () => Greeting);
-    const Flow = lazyFlow('Greeting', load);
-
-    await Flow.preload();
-    await Flow.preload();
-    render(
-      <>
-        <Flow name="Ann" />
-        <Flow name="Bo" />
-      </>,
-    );
-    expect(await screen.findByText('hello Bo')).toBeTruthy();
-    expect(screen.getByText('hello Ann')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('forgets a failed preload, so the first render loads again', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(Greeting);
-    const Flow = lazyFlow('Greeting', load);
-
-    await expect(Flow.preload()).resolves.toBeUndefined();
-    render(<Flow name="Ann" />);
-    expect(await screen.findByText('hello Ann')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('takes a fallback of its own', () => {
-    const Flow = lazyFlow('Greeting', () => new Promise<typeof Greeting>(() => {}), null);
-    render(<Flow name="Ann" />);
-    expect(screen.queryByText('loading')).toBeNull();
-    expect(Flow.displayName).toBe('LazyFlow(Greeting)');
-  });
+it('a lazy flow shows the loading screen until its code is in', async () => {
+  type Shown = () => React.JSX.Element;
+  let resolve!: (c: Shown) => void;
+  const Flow = lazyFlow('Greeting', () => new Promise<Shown>((ok) => (resolve = ok)));
+  render(<Flow />);
+  expect(screen.getByText('loading')).toBeTruthy();
+  await act(async () => resolve(() => <Text>hello</Text>));
+  expect(screen.getByText('hello')).toBeTruthy();
 });

@@ -18,7 +18,7 @@ import {
   type SheetContentProps,
   type SheetNavigation,
 } from './BottomSheetContext';
-import { BottomSheetContextProvider } from './BottomSheetContextProvider';
+import { BottomSheetContextProvider, LazySheetLayout } from './BottomSheetContextProvider';
 import { BottomSheetType } from './BottomSheetType';
 
 jest.mock('@/shell/services/analytics', () => ({
@@ -118,6 +118,9 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
+
+// The drawn sheet loads on first use; these tests start with its code in.
+beforeAll(() => LazySheetLayout.preload());
 
 describe('opening', () => {
   it('takes the request at once, then slides the sheet in and reports it once', () => {

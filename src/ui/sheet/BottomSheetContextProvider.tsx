@@ -2,9 +2,14 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetContext } from './BottomSheetContext';
-import { BottomSheetLayout } from './BottomSheetLayout';
 import { provideSheetStores, useSheetStores } from './heights';
 import { SheetStore } from './sheetStore';
+import { lazyComponent } from '../lazyComponent';
+
+// The drawn sheet (with the gesture kit its contents use) loads when a sheet first opens.
+export const LazySheetLayout = lazyComponent('BottomSheetLayout', () =>
+  import('./BottomSheetLayout').then((m) => m.BottomSheetLayout),
+);
 
 export function BottomSheetContextProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(() => new SheetStore());
@@ -28,7 +33,7 @@ export function BottomSheetContextProvider({ children }: { children?: ReactNode 
       <View style={styles.root}>
         {children}
         {value.isMounted ? (
-          <BottomSheetLayout
+          <LazySheetLayout
             visible={visible}
             onDismiss={store.onDismiss}
             onConfirm={store.onConfirm}

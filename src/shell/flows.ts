@@ -1,0 +1,29 @@
+// The root stack's screen flows, each loaded when first shown (see lazyFlow), so none of them
+// is in the start-up scripts. A new flow joins here the same way.
+import { lazyFlow } from './lazyFlow';
+
+export const MainFlow = lazyFlow('MainFlow', () =>
+  import('./drawer/MainFlow').then((m) => m.MainFlow),
+);
+
+export const SignInFlow = lazyFlow('SignInFlow', () =>
+  import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
+);
+
+// The money processors share one chunk.
+const processors = () => import('@/advance/processors');
+export const PaymentProcessor = lazyFlow('PaymentProcessor', () =>
+  processors().then((m) => m.PaymentProcessor),
+);
+export const BumpProcessor = lazyFlow('BumpProcessor', () =>
+  processors().then((m) => m.BumpProcessor),
+);
+export const RepaymentProcessor = lazyFlow('RepaymentProcessor', () =>
+  processors().then((m) => m.RepaymentProcessor),
+);
+export const RepaymentPlanProcessor = lazyFlow('RepaymentPlanProcessor', () =>
+  processors().then((m) => m.RepaymentPlanProcessor),
+);
+export const DeferralProcessor = lazyFlow('DeferralProcessor', () =>
+  processors().then((m) => m.DeferralProcessor),
+);
