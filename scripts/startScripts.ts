@@ -7,8 +7,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// KB of gzip, the start scripts of a web export.
-export const START_BUDGET_KB = 600;
+// KB of gzip, the start scripts of a web export: the browser-test build measured 377 KB when
+// the screen flows became lazily loaded, plus about 5 %.
+export const START_BUDGET_KB = 395;
 
 export type ScriptSize = { path: string; raw: number; gzip: number };
 
