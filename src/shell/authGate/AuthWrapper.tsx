@@ -11,6 +11,7 @@ import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
 import { checkExists } from '@/shell/services/checkExists';
 import { notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
+import { MainFlow } from '@/shell/flows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { logger } from '@/shell/services/logger';
 import { navigate } from '@/shell/navigation';
@@ -187,6 +188,8 @@ class AuthGate extends Component {
         await signOut('discovery');
         return;
       }
+      // A stored company sign-in most likely opens the main flow: its code loads meanwhile.
+      void MainFlow.preload();
       try {
         const user = await Auth.currentAuthenticatedUser();
         if (!user) throw new Error('No current user');
