@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPhone, type PhonePage } from './browser';
+import { control } from './returningEmployee';
+
+const LOAD_TIMEOUT = 30000;
+// Employees no other browser test uses: a reset request changes their sign-in state.
+const RESETS = 'ineligible@acme.example';
+const CODE_USER = 'repaying@acme.example';
+
+type Email = { kind: string; link: string | null; loginCode: string | null };
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+
+async function alertTitled(page: Page, title: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor({ timeout: LOAD_TIMEOUT });
+  return dialog;
+}
+
+// Until the welcome screen leads there, the test build's hook opens the sign-in stack.
+async function openSignIn(given?: PhonePage) {
+  const phone = given ?? (await openPhone(browser));
+  const { page } = phone;
+  await visible(page, 'route-Welcome');
+  await page.waitForFunction(() => 'quorvelDev' in window, undefined, { timeout: LOAD_TIMEOUT });
+  await page.evaluate(() =>
+    (window as unknown as { quorvelDev: { navigate(name: string): void } }).quorvelDev.navigate(
+      'SignIn',
+    ),
+  );
+  await visible(page, 'LoginScreen');
+  return phone;
+}
+
+// A page whose clipboard the app may read, holding `text`.
+async function withClipboard(text: string) {
+  const phone = await openPhone(browser);
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await phone.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  return phone;
+}
+
+async function latestMail(email: string, kind: string): Promise<Email> {
+  const mails: Email[] = await control(`/outbox?to=${encodeURIComponent(email)}`);
+  const mail = mails.filter((m) => m.kind === kind).at(-1);
+  assert.ok(mail, `an e-mail of kind ${kind} for ${email}`);
+  return mail;
+}
+
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+test('"Forgot my PIN": the address, then "Check your email" and a reset e-mail', async () => {
+  await control('/outbox', { method: 'DELETE' });
+  const { page, context, errors } = await openSignIn();
+  await page.getByText('Forgot my PIN').click();
+  await page.getByText('Forgot PIN').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByPlaceholder('Code (Optional)').count(), 0);
+  await page.getByPlaceholder('Email Address *').fill('Ineligible@ACME.example');
+  await page.getByTestId('EmailValidTick').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Send Email').click();
+  await page.getByText('Check your email').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText(RESETS).waitFor();
+  const mail = await latestMail(RESETS, 'pin-reset');
+  assert.ok(mail.loginCode, 'the e-mail holds a login code');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('an unknown address is answered in an alert and the form stays', async () => {
+  const { page, context } = await openSignIn();
+  await page.getByText('Forgot my PIN').click();
+  await page.getByPlaceholder('Email Address *').fill('nobody@acme.example');
+  await page.getByTestId('EmailValidTick').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Send Email').click();
+  const dialog = await alertTitled(page, 'Error');
+  await dialog.getByText(/We could not find a user with that username/).waitFor();
+  await dialog.getByRole('button').click();
+  assert.equal(await page.getByPlaceholder('Email Address *').inputValue(), 'nobody@acme.example');
+  await context.close();
+});
+
+test('"Paste" then "Login" with an invalid code gives "Invalid code"', async () => {
+  const invalid = Buffer.from('screen=login&company=acme').toString('base64');
+  const phone = await withClipboard(invalid);
+  const { page, context, errors } = await openSignIn(phone);
+  await page.getByText('Login using my code').click();
+  await visible(page, 'SignInFallbackScreen');
+  await page.getByText('Paste').click();
+  let dialog = await alertTitled(page, 'Invalid code');
+  await dialog.getByRole('button').click();
+  await page.getByPlaceholder('Code *').fill(invalid);
+  await page.getByTestId('LoginWithCodeSubmit').click();
+  dialog = await alertTitled(page, 'Invalid code');
+  await dialog.getByText(/make sure you copied the correct unique code/).waitFor();
+  assert.equal(await page.getByTestId('route-Redirect').count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test("the reset e-mail's login code on the clipboard is followed to the set-PIN flow", async () => {
+  await control('/pin-link', { body: { email: CODE_USER } });
+  const { loginCode } = await latestMail(CODE_USER, 'pin-reset');
+  assert.ok(loginCode);
+  const phone = await withClipboard(loginCode);
+  const { page, context } = await openSignIn(phone);
+  await page.getByText('Login using my code').click();
+  // Followed by itself: no press on "Login".
+  await visible(page, 'route-Pin');
+  assert.equal(await page.getByTestId('route-Redirect').count(), 1);
+  await context.close();
+});
