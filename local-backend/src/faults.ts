@@ -26,6 +26,8 @@ export type Fault = {
   times?: number;
   // drop and hang on GraphQL: the request takes effect first, then its answer is lost.
   afterEffect?: boolean;
+  /** The first this many matching requests pass untouched (and use up no `times`). */
+  skip?: number;
 };
 
 export type RequestFacts = {
@@ -51,6 +53,7 @@ const FIELDS = [
   'value',
   'delayMs',
   'times',
+  'skip',
   'afterEffect',
 ];
 
@@ -78,7 +81,7 @@ export function parseFault(input: unknown, id: string): Fault | string {
     }
     fault.auth = input.auth as AuthKind;
   }
-  const int = (key: 'status' | 'delayMs' | 'times', min: number, max: number) => {
+  const int = (key: 'status' | 'delayMs' | 'times' | 'skip', min: number, max: number) => {
     const v = input[key];
     if (v === undefined) return null;
     if (!Number.isInteger(v) || (v as number) < min || (v as number) > max) {
@@ -88,7 +91,10 @@ export function parseFault(input: unknown, id: string): Fault | string {
     return null;
   };
   const problem =
-    int('status', 200, 599) ?? int('delayMs', 0, MAX_DELAY_MS) ?? int('times', 1, 1_000_000);
+    int('status', 200, 599) ??
+    int('delayMs', 0, MAX_DELAY_MS) ??
+    int('times', 1, 1_000_000) ??
+    int('skip', 0, 1_000_000);
   if (problem) return problem;
   if (fault.kind === 'http' && fault.status === undefined) return 'an http fault needs a status';
   if (fault.kind === 'delay' && fault.delayMs === undefined) return 'a delay fault needs delayMs';
@@ -129,16 +135,23 @@ export class Faults {
     this.list = [];
   }
 
-  // The first fault that matches, used up by one application when it has a count.
+  // The first fault that matches and skips no more requests, used up by one application when it
+  // has a count. A fault still skipping lets this request past it.
   take(facts: RequestFacts): Fault | undefined {
-    const fault = this.list.find(
-      (f) =>
+    const fault = this.list.find((f) => {
+      const matches =
         (f.tier === undefined || f.tier === facts.tier) &&
         (f.operation === undefined || f.operation === facts.operation) &&
         (f.auth === undefined || f.auth === facts.auth) &&
         (f.employee === undefined || f.employee === facts.employee) &&
-        (f.company === undefined || f.company === facts.company),
-    );
+        (f.company === undefined || f.company === facts.company);
+      if (!matches) return false;
+      if (f.skip) {
+        f.skip -= 1;
+        return false;
+      }
+      return true;
+    });
     if (fault?.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.remove(fault.id);

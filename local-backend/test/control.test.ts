@@ -181,6 +181,29 @@ describe('faults', () => {
     expect([answer.status, answer.json.__type]).toEqual([400, 'LimitExceededException']);
   });
 
+  it('lets the first matching calls past a fault that skips them', async () => {
+    await fault({
+      kind: 'errors',
+      tier: 'cognito-idp',
+      operation: 'InitiateAuth',
+      errorType: 'InternalErrorException',
+      message: 'down',
+      skip: 2,
+      times: 1,
+    });
+    const outcomes = [];
+    for (let i = 0; i < 4; i++) {
+      outcomes.push((await signIn(sim, 'eligible@acme.example', 'wrong')).json.__type);
+    }
+    // Two pass to the pool (a wrong password), the third meets the fault, the fourth passes again.
+    expect(outcomes).toEqual([
+      'NotAuthorizedException',
+      'NotAuthorizedException',
+      'InternalErrorException',
+      'NotAuthorizedException',
+    ]);
+  });
+
   it.each([
     [{ kind: 'nope' }],
     [{ kind: 'http' }],
@@ -192,6 +215,7 @@ describe('faults', () => {
     [{ kind: 'errors', times: 0 }],
     [{ kind: 'http', status: 500, afterEffect: true }],
     [{ kind: 'drop', afterEffect: 'yes' }],
+    [{ kind: 'errors', skip: -1 }],
   ])('refuses the malformed fault %j', async (f) => {
     expect((await control(sim, '/faults', f)).status).toBe(400);
   });
