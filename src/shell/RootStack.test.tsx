@@ -35,6 +35,7 @@ jest.mock('./flows', () => ({
     return null;
   },
   SignInFlow: () => null,
+  PinFlow: () => null,
   PaymentProcessor: () => null,
   BumpProcessor: () => null,
   RepaymentProcessor: () => null,

@@ -18,6 +18,7 @@ import {
   DeferralProcessor,
   MainFlow,
   PaymentProcessor,
+  PinFlow,
   RepaymentPlanProcessor,
   RepaymentProcessor,
   SignInFlow,
@@ -32,7 +33,6 @@ import {
   DisableUser,
   KYCFlow,
   ManageTransaction,
-  PinFlow,
   SignUpFlow,
   WelcomeFlow,
 } from './scaffolding';

@@ -6,6 +6,9 @@ export const MainFlow = lazyFlow('MainFlow', () =>
   import('./drawer/MainFlow').then((m) => m.MainFlow),
 );
 
+// Opened by set-PIN links.
+export const PinFlow = lazyFlow('Pin', () => import('@/access/pin/PinFlow').then((m) => m.PinFlow));
+
 export const SignInFlow = lazyFlow('SignInFlow', () =>
   import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
 );

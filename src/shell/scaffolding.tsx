@@ -31,7 +31,6 @@ export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
 export const ManageTransaction = placeholderRoute('ManageTransaction');
 export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
 export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');
-export const PinFlow = placeholderRoute('Pin');
 
 export function APILayerContextProvider({ children }: AuthStateProviderProps) {
   return <>{children}</>;

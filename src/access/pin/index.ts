@@ -1,38 +1,12 @@
-// Randomness for the salt and the generated password must be in place before anything draws.
-import 'react-native-get-random-values';
-
-import { keyValueStore } from '@/backend/client';
-import { ErrorMessages } from '@/backend/errorMessages';
-import { secureStore } from '@/platform/secureStore';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
-import { showAlert } from '@/ui/alert';
-
-import {
-  createCredentialStore,
-  parseCredentials as parseWith,
-  type LoginCredentials,
-} from './credentialStore';
-
-export { PINCODE_SIZE, type EnablePincodeLogin, type LoginCredentials } from './credentialStore';
-
-const store = createCredentialStore({
-  secureStore,
-  keyValueStore,
-  randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
-  showAlert: (title, message) => showAlert(title, message),
-  unknownErrorText: ErrorMessages.unknownError,
-  notifyBugsnag,
-  logger,
-});
-
-export const {
+export {
   enablePincodeLogin,
-  getLoginCredentialsUsingPin,
   generateSecurePassword,
+  getLoginCredentialsUsingPin,
+  parseCredentials,
   pincodeEnabled,
-} = store;
-
-export function parseCredentials(text: unknown): LoginCredentials | undefined {
-  return parseWith(text, logger);
-}
+  PINCODE_SIZE,
+  type EnablePincodeLogin,
+  type LoginCredentials,
+} from './pinStore';
+export { PinInput, type PinInputProps } from './PinInput';
+// The set-PIN flow (./PinFlow) is not exported here: the root stack loads it when first shown.

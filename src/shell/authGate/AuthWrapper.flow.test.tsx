@@ -156,8 +156,8 @@ describe('the gate on screen', () => {
     await network(true);
     await waitFor(() => expect(screen.getByTestId('route-Pin')).toBeTruthy());
     expect(openRoutes()).toEqual(['Welcome', 'Pin']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      screen: 'SetPin',
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SetPin',
       params: { username: 'ann@x.test', password: 'T#1', company: 'acme', path: 'login' },
     });
     // The link's own sign-out and the start-up's.

@@ -262,9 +262,12 @@ describe('resetPassword', () => {
   it('fails to its caller after a sign-in failure that was already shown', async () => {
     backend.resetPassword.mockResolvedValue(undefined);
     backend.signIn.mockRejectedValue(new Error('Incorrect username or password.'));
-    await expect(ops.resetPassword('ann', 'temp', 'new')).rejects.toThrow();
+    const failure = await ops.resetPassword('ann', 'temp', 'new').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
     expect(showAlert).toHaveBeenCalledWith('Incorrect details', expect.any(String));
     expect(authStore.get()).toEqual({ isLoading: true });
+    // The account holds the new password now: the failure says so.
+    expect(ops.failedAfterPasswordChange(failure)).toBe(true);
   });
 
   it('passes on the failure of the password step', async () => {
@@ -273,6 +276,7 @@ describe('resetPassword', () => {
     await expect(ops.resetPassword('ann', 'temp', 'new')).rejects.toBe(error);
     expect(backend.signIn).not.toHaveBeenCalled();
     expect(logger.warn).toHaveBeenCalledWith(error);
+    expect(ops.failedAfterPasswordChange(error)).toBe(false);
   });
 });
 

@@ -100,18 +100,31 @@ export async function signOut(tier: ConfigurationTier = 'discovery'): Promise<vo
   }
 }
 
+// Failures of resetPassword met after the account took the new password: the caller must keep
+// that password, since the temporary one no longer works.
+const afterPasswordChange = new WeakSet<object>();
+
+export function failedAfterPasswordChange(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && afterPasswordChange.has(error);
+}
+
 export async function resetPassword(
   username: string,
   temporaryPassword: string,
   newPassword: string,
 ): Promise<void> {
+  let changed = false;
   try {
     await backend.resetPassword(username, temporaryPassword, newPassword);
+    changed = true;
     const user = checkExists(await signIn(username, newPassword, false), 'signed-in user');
     setAuthRecord({ isLoading: false, status: 'signed_in', currentUser: user });
   } catch (error) {
     logger.warn(error);
-    throw error;
+    if (!changed) throw error;
+    const marked = typeof error === 'object' && error !== null ? error : new Error(String(error));
+    afterPasswordChange.add(marked);
+    throw marked;
   }
 }
 

@@ -1,0 +1,38 @@
+// Randomness for the salt and the generated password must be in place before anything draws.
+import 'react-native-get-random-values';
+
+import { keyValueStore } from '@/backend/client';
+import { ErrorMessages } from '@/backend/errorMessages';
+import { secureStore } from '@/platform/secureStore';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
+import { showAlert } from '@/ui/alert';
+
+import {
+  createCredentialStore,
+  parseCredentials as parseWith,
+  type LoginCredentials,
+} from './credentialStore';
+
+export { PINCODE_SIZE, type EnablePincodeLogin, type LoginCredentials } from './credentialStore';
+
+const store = createCredentialStore({
+  secureStore,
+  keyValueStore,
+  randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+  showAlert: (title, message) => showAlert(title, message),
+  unknownErrorText: ErrorMessages.unknownError,
+  notifyBugsnag,
+  logger,
+});
+
+export const {
+  enablePincodeLogin,
+  getLoginCredentialsUsingPin,
+  generateSecurePassword,
+  pincodeEnabled,
+} = store;
+
+export function parseCredentials(text: unknown): LoginCredentials | undefined {
+  return parseWith(text, logger);
+}
