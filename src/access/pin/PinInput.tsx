@@ -29,6 +29,10 @@ export function keySideFor(windowWidth: number): number {
   return Math.min((windowWidth - 72) / 3, MAX_KEY_SIDE);
 }
 
+// react-native-web holds a press back for 50 ms before it starts, and a tap shorter than that
+// never calls onPressIn: the digit would be lost. Its Pressable takes the delay as delayPressIn.
+const PRESS_AT_ONCE = { unstable_pressDelay: 0, delayPressIn: 0 } as object;
+
 type NumberButtonProps = {
   value: number;
   onPressIn: (value: number) => void;
@@ -42,6 +46,7 @@ function NumberButton({ value, onPressIn, disabled, testID, side }: NumberButton
   const blank = value === EMPTY;
   return (
     <Pressable
+      {...PRESS_AT_ONCE}
       testID={testID}
       disabled={disabled}
       onPressIn={() => onPressIn(value)}
