@@ -4,7 +4,7 @@
 // through here too.
 //   npm run export:web            (writes dist/)
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -24,6 +24,7 @@ const FONT_TYPES: Record<string, string> = {
 // Every face the export holds under a "fonts" folder (the app's own, from assets/fonts).
 export function preloadFonts(outDir: string): string[] {
   const links: string[] = [];
+  if (!existsSync(join(outDir, 'assets'))) return links;
   for (const entry of readdirSync(join(outDir, 'assets'), {
     recursive: true,
     withFileTypes: true,
