@@ -40,10 +40,18 @@ module.exports = {
     },
     {
       name: 'ui-and-backend-below-the-features',
-      comment: 'ui and backend serve the feature folders and import none of them.',
+      comment:
+        "ui and backend serve the feature folders and import none of them; the sheet's content switch takes the features' sheet contents, so they load with the drawn sheet.",
       severity: 'error',
-      from: { path: '^src/(ui|backend)/', pathNot: TESTS },
+      from: { path: '^src/(ui|backend)/', pathNot: [TESTS, '^src/ui/sheet/contents\\.ts$'] },
       to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'sheet-contents-from-their-folders',
+      comment: 'The content switch imports each feature only through its sheets folder.',
+      severity: 'error',
+      from: { path: '^src/ui/sheet/contents\\.ts$' },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/(advance|bills)/sheets/index\\.ts$' },
     },
     {
       name: 'features-apart',

@@ -62,3 +62,9 @@ export function formatDate(date: ConfigType): string {
 export function formatDateComma(date: ConfigType): string {
   return parse(date)?.format('ddd, DD MMM') ?? '';
 }
+
+// A date in a pattern of the date library ("ddd DD MMM YYYY"), or without a pattern in its
+// default ISO form with the local offset; undefined when the date is missing or unreadable.
+export function formatPattern(date: ConfigType, pattern?: string): string | undefined {
+  return parse(date)?.format(pattern);
+}

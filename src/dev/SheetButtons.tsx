@@ -6,8 +6,9 @@ import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/
 
 type Props = { note: (line: string) => void };
 
-// Opens each sheet by type. The sheet gets a navigation that writes down where its follow-up
-// would go, so a browser test can see the follow-up run from any route set.
+// Opens each sheet by type. The sheet gets a navigation that writes down where a stand-in's
+// follow-up would go, so a browser test can see it run from any route set; the wage-advance
+// contents open their processors through the navigation service instead, once one is given.
 export function SheetButtons({ note }: Props) {
   const { setShouldMount } = useContext(BottomSheetContext);
   const navigation = {

@@ -5,6 +5,7 @@ import type {
   LoanOffer,
   Money,
   OpenTransaction,
+  PayInfo,
   PlanEntry,
   RepaymentItem,
   Tokens,
@@ -49,6 +50,33 @@ export function planFor(amount: number, now: number, firstDay: number): PlanEntr
       planSequence: i + 1,
     };
   });
+}
+
+// A plan of the given instalments, one every PLAN_GAP_DAYS from `firstDay`.
+function planOf(
+  now: number,
+  firstDay: number,
+  parts: [amount: number, fee: number][],
+): PlanEntry[] {
+  return parts.map(([amount, fee], i) => ({
+    amount: money(amount),
+    fee: money(fee),
+    directDebitScheduledTimestamp: day(now, firstDay + i * PLAN_GAP_DAYS),
+    planSequence: i + 1,
+  }));
+}
+
+function payInfo(now: number): PayInfo {
+  return {
+    daysRemaining: 7,
+    estimatedEarnings: money(800.5),
+    totalDays: 14,
+    lastPayDate: day(now, -7),
+    nextPayDate: day(now, 7),
+    nextDDDate: day(now, 7),
+    pct: 0.5,
+    payFrequency: 'FORTNIGHTLY',
+  };
 }
 
 const STANDARD_OFFERS = (): LoanOffer[] => [
@@ -254,6 +282,90 @@ export const SCENARIOS = {
       };
     },
   },
+  'no-pay-date': {
+    description: 'eligible, but the payroll has not given the next pay date yet',
+    build: (_p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      payInfo: { ...payInfo(now), nextPayDate: null },
+    }),
+  },
+  'plan-fee-free-entry': {
+    description: 'a $200 withdrawal that may be split; its offered plan has an entry without a fee',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'SPLITTABLE'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        repaymentPlanSchedule: planOf(now, 7, [
+          [50, 2.5],
+          [50, 0],
+          [50, 2.5],
+          [50, 5],
+        ]),
+      }),
+    }),
+  },
+  'uneven-plan': {
+    description: 'a $100 withdrawal that may be split into 33.33, 33.33 and 33.34',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'SPLITTABLE'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 100, {
+        repaymentPlanSchedule: planOf(now, 7, [
+          [33.33, 1.67],
+          [33.33, 1.67],
+          [33.34, 1.66],
+        ]),
+      }),
+    }),
+  },
+  'manual-split': {
+    description: 'a $200 withdrawal split by hand into 70, 70 and 60 (fees apart), none paid yet',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const plan = planOf(now, 7, [
+        [70, 3.5],
+        [70, 3.5],
+        [60, 3],
+      ]);
+      const items = repaymentItems(p, { id }, plan, 0);
+      return {
+        tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'NEITHER'),
+        openTransaction: openTransaction(p, now, id, 200, {
+          currentItemID: items[0].id,
+          manualSplit: true,
+          repaymentItems: items,
+          repaymentPlanCount: plan.length,
+          repaymentPlanSchedule: plan,
+          deferDate: null,
+        }),
+      };
+    },
+  },
+  'automatic-plan': {
+    description: 'a $300 withdrawal on an automatic plan of three instalments, the first one paid',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const plan = planOf(now, -7, [
+        [100, 5],
+        [100, 5],
+        [100, 5],
+      ]);
+      const items = repaymentItems(p, { id }, plan, 1).map((item) => ({
+        ...item,
+        manualSplit: false,
+      }));
+      return {
+        tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'NEITHER'),
+        openTransaction: openTransaction(p, now, id, 300, {
+          directDebitScheduledTimestamp: day(now, -7),
+          currentItemID: items[1].id,
+          manualSplit: false,
+          repaymentItems: items,
+          repaymentPlanCount: plan.length,
+          repaymentPlanSchedule: plan,
+          deferDate: null,
+        }),
+      };
+    },
+  },
   overdue: {
     description: 'the $210 repayment was due three days ago and was declined',
     build: (p, { now }) => ({
@@ -319,16 +431,7 @@ export function buildAccount(name: ScenarioName, p: Person, ctx: ScenarioContext
     tokens: tokens('MAIN', 'NOLIVETX'),
     loadFailure: null,
     customerData: customer(p),
-    payInfo: {
-      daysRemaining: 7,
-      estimatedEarnings: money(800.5),
-      totalDays: 14,
-      lastPayDate: day(now, -7),
-      nextPayDate: day(now, 7),
-      nextDDDate: day(now, 7),
-      pct: 0.5,
-      payFrequency: 'FORTNIGHTLY',
-    },
+    payInfo: payInfo(now),
     offers: STANDARD_OFFERS(),
     openTransaction: null,
     history: [

@@ -28,7 +28,8 @@ export type PayInfo = {
   estimatedEarnings: Money;
   totalDays: number;
   lastPayDate: string;
-  nextPayDate: string;
+  // Absent while the payroll has not given the next pay date yet.
+  nextPayDate: string | null;
   nextDDDate: string;
   pct: number;
   payFrequency: string;

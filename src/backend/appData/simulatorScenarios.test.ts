@@ -11,7 +11,7 @@ import {
 } from '../../../local-backend/src/account/scenarios';
 import { appData } from '../../../local-backend/src/account/withdrawals';
 import { schemas } from '../../../local-backend/src/graphql/schemas';
-import { currentDDDetails } from './debitDetails';
+import { currentDDDetails, currentEditableTransaction } from './debitDetails';
 import { readFetchAppDataAnswer } from './readAccountState';
 import type { APILayerData } from './types';
 
@@ -69,6 +69,21 @@ const expected: Record<ScenarioName, Expected> = {
   },
   'repayment-plan': {
     flags: { withdrawState: 'LIVETXREPAYPENDING', isDeferrable: true },
+    records: [...live],
+    daysOverdue: -7,
+  },
+  'no-pay-date': { flags: {}, records: [...noWithdrawal] },
+  'plan-fee-free-entry': {
+    flags: { withdrawState: 'LIVETXREPAYPENDING', isSplittable: true },
+    records: [...live],
+  },
+  'uneven-plan': {
+    flags: { withdrawState: 'LIVETXREPAYPENDING', isSplittable: true },
+    records: [...live],
+  },
+  'manual-split': { flags: { withdrawState: 'LIVETXREPAYPENDING' }, records: [...live] },
+  'automatic-plan': {
+    flags: { withdrawState: 'LIVETXREPAYPENDING' },
     records: [...live],
     daysOverdue: -7,
   },
@@ -149,5 +164,43 @@ describe('simulator scenarios read by the store', () => {
     expect(details.amount).toEqual({ currency: 'AUD', value: 50 });
     expect(details.fullRemainingAmount).toBe(150);
     expect(details.fullRemainingFee).toBeCloseTo(7.5, 10);
+  });
+
+  const read = async (name: ScenarioName) => {
+    const reading = readFetchAppDataAnswer(await answerFor(name));
+    if (!reading.ok) throw new Error(reading.failure);
+    return reading.value;
+  };
+  const figures = (
+    entries: {
+      amount?: { value?: number | null } | null;
+      fee?: { value?: number | null } | null;
+    }[] = [],
+  ) => entries.map((e) => [e.amount?.value, e.fee?.value]);
+
+  it('gives the repayment sheets their figures', async () => {
+    const manual = currentDDDetails(await read('manual-split'));
+    expect([manual.amount.value, manual.fee.value]).toEqual([70, 3.5]);
+    expect([manual.fullRemainingAmount, manual.fullRemainingFee]).toEqual([200, 10]);
+
+    const automatic = await read('automatic-plan');
+    expect(automatic.openTransaction).toMatchObject({ manualSplit: false, repaymentPlanCount: 3 });
+    const details = currentDDDetails(automatic);
+    expect([details.fullRemainingAmount, details.fullRemainingFee]).toEqual([200, 10]);
+  });
+
+  it('gives the plan sheet its schedules and the withdraw sheet no pay date', async () => {
+    expect(
+      figures(currentEditableTransaction(await read('uneven-plan')).repaymentSchedules),
+    ).toEqual([
+      [33.33, 1.67],
+      [33.33, 1.67],
+      [33.34, 1.66],
+    ]);
+    const feeFree = currentEditableTransaction(await read('plan-fee-free-entry'));
+    expect(figures(feeFree.repaymentSchedules).map(([, fee]) => fee)).toEqual([2.5, 0, 2.5, 5]);
+    const noPayDate = await read('no-pay-date');
+    expect(noPayDate.payInfo).toBeDefined();
+    expect(noPayDate.payInfo?.nextPayDate ?? undefined).toBeUndefined();
   });
 });

@@ -25,17 +25,29 @@ jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-// The delay sheet stands for a content that needs a figure of the open withdrawal.
+// The sheet's own behaviour is tested on stand-in contents, which name their type and confirm
+// into the route given; the delay sheet stands for a content that needs a figure of the open
+// withdrawal.
 jest.mock('./contents', () => {
   const actual = jest.requireActual('./contents');
   const react = jest.requireActual('react');
   const appData = jest.requireActual('@/backend/appData');
+  const { placeholderContent } = jest.requireActual('./PlaceholderContent');
+  const StandInDeferral = placeholderContent('DeferralContent', { route: 'DeferralProcessor' });
   function DeferralContent(props: SheetContentProps) {
     const { openTransaction } = react.useContext(appData.APILayerContext);
     if (!openTransaction) throw new Error('currentDDDetails failed to find currItem');
-    return react.createElement(actual.DeferralContent, props);
+    return react.createElement(StandInDeferral, props);
   }
-  return { ...actual, DeferralContent };
+  return {
+    ...actual,
+    WithdrawContent: placeholderContent('WithdrawContent', { route: 'PaymentProcessor' }),
+    RepaymentContent: placeholderContent('RepaymentContent', {
+      route: 'RepaymentProcessor',
+      fullAmount: true,
+    }),
+    DeferralContent,
+  };
 });
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;

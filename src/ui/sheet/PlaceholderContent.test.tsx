@@ -7,25 +7,28 @@ import { KitProvider } from '@/test/kit';
 import { BottomSheetContext, restingValue, type SheetNavigation } from './BottomSheetContext';
 import type { BottomSheetType } from './BottomSheetType';
 import * as contents from './contents';
+import { placeholderContent } from './PlaceholderContent';
+
+// Stand-ins of each follow-up shape: none, a fixed isFullAmount, and the one the sheet passes.
+const plain = placeholderContent('PlainStandIn', { route: 'PaymentProcessor' });
+const full = placeholderContent('FullStandIn', { route: 'RepaymentProcessor', fullAmount: true });
+const given = placeholderContent('GivenStandIn', {
+  route: 'RepaymentProcessor',
+  fullAmount: 'prop',
+});
+const partial = placeholderContent('PartialStandIn', {
+  route: 'RepaymentProcessor',
+  fullAmount: false,
+});
 
 // Until the real contents land, each sheet names its type and confirms into its processor.
 it.each([
-  ['TRANSACTION', contents.WithdrawContent, undefined, ['PaymentProcessor']],
-  [
-    'REPAYMENT',
-    contents.RepaymentContent,
-    undefined,
-    ['RepaymentProcessor', { isFullAmount: true }],
-  ],
-  [
-    'REPAYFULL',
-    contents.RepayInstalmentContent,
-    true,
-    ['RepaymentProcessor', { isFullAmount: true }],
-  ],
+  ['TRANSACTION', plain, undefined, ['PaymentProcessor']],
+  ['REPAYMENT', full, undefined, ['RepaymentProcessor', { isFullAmount: true }]],
+  ['REPAYFULL', given, true, ['RepaymentProcessor', { isFullAmount: true }]],
   [
     'GROSSLYOVERDUECURRENTINSTALMENT',
-    contents.GrosslyOverdueInstalmentContent,
+    partial,
     undefined,
     ['RepaymentProcessor', { isFullAmount: false }],
   ],
@@ -73,7 +76,7 @@ it('skips the follow-up without a navigation', () => {
   const onConfirm = jest.fn((navFunc: () => void) => navFunc());
   render(
     <KitProvider>
-      <contents.DeferralContent onConfirm={onConfirm} />
+      <contents.BillDeferralContent onConfirm={onConfirm} />
     </KitProvider>,
   );
   act(() =>

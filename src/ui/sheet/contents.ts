@@ -5,38 +5,21 @@ import { placeholderContent } from './PlaceholderContent';
 
 type SheetContent = ComponentType<SheetContentProps>;
 
-// The contents the sheet switches between. Each line is replaced by the real content when its
-// feature lands; contents import the sheet's leaf modules (BottomSheetContext, BottomSheetType,
-// styles) and '@/ui/slide', never '@/ui/sheet' itself, which would make an import cycle.
-export const WithdrawContent: SheetContent = placeholderContent('WithdrawContent', {
-  route: 'PaymentProcessor',
-});
-export const RepaymentContent: SheetContent = placeholderContent('RepaymentContent', {
-  route: 'RepaymentProcessor',
-  fullAmount: true,
-});
-export const RepayInstalmentContent: SheetContent = placeholderContent('RepayInstalmentContent', {
-  route: 'RepaymentProcessor',
-  fullAmount: 'prop',
-});
-export const OverdueContent: SheetContent = placeholderContent('OverdueContent', {
-  route: 'RepaymentProcessor',
-  fullAmount: true,
-});
-export const GrosslyOverdueContent: SheetContent = placeholderContent('GrosslyOverdueContent', {
-  route: 'RepaymentProcessor',
-  fullAmount: true,
-});
-export const GrosslyOverdueInstalmentContent: SheetContent = placeholderContent(
-  'GrosslyOverdueInstalmentContent',
-  { route: 'RepaymentProcessor', fullAmount: false },
-);
-export const DeferralContent: SheetContent = placeholderContent('DeferralContent', {
-  route: 'DeferralProcessor',
-});
-export const RepaymentPlanContent: SheetContent = placeholderContent('RepaymentPlanContent', {
-  route: 'RepaymentPlanProcessor',
-});
+// The contents the sheet switches between. A stand-in line is replaced by the real content when
+// its feature lands. This file is the one place of ui that imports a feature (the drawn sheet,
+// contents and all, loads when a sheet first opens); the contents import the sheet's leaf modules
+// (BottomSheetContext, BottomSheetType, styles) and '@/ui/slide', never '@/ui/sheet' itself.
+export {
+  DeferralContent,
+  GrosslyOverdueContent,
+  GrosslyOverdueInstalmentContent,
+  OverdueContent,
+  RepayInstalmentContent,
+  RepaymentContent,
+  RepaymentPlanContent,
+  WithdrawContent,
+} from '@/advance/sheets';
+
 export const BillSplitContent: SheetContent = placeholderContent('BillSplitContent', {
   route: 'BillSplitProcessor',
 });
