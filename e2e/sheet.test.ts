@@ -65,9 +65,10 @@ test('a sheet opened from the harness is confirmed by dragging its knob, and its
   await openHarness(page);
   const eventsBefore = await sheetVisibleEvents();
 
-  await page.getByTestId('open-sheet-TRANSACTION').click();
+  // A stand-in content: its follow-up goes through the navigation the harness gave.
+  await page.getByTestId('open-sheet-BILLDEFERRAL').click();
   const sheet = page.getByTestId('BottomSheet');
-  await page.getByTestId('SheetPlaceholder-TRANSACTION').waitFor();
+  await page.getByTestId('SheetPlaceholder-BILLDEFERRAL').waitFor();
   await waitUntilUp(page, sheet);
   await page.screenshot({ path: 'e2e/artifacts/sheet-open.png' });
   const knob = page.getByTestId('SlideToConfirmKnob');
@@ -80,9 +81,9 @@ test('a sheet opened from the harness is confirmed by dragging its knob, and its
   // Past the end: the knob turns into a spinner, the sheet goes down, then the follow-up runs.
   await dragKnob(page, knob, 260);
   await page.getByTestId('SlideToConfirmSpinner').waitFor();
-  await page.getByTestId('HarnessLog').getByText('follow-up PaymentProcessor').waitFor();
+  await page.getByTestId('HarnessLog').getByText('follow-up BillDeferralProcessor').waitFor();
   await page.getByTestId('BottomSheetLayout').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('HarnessLog').innerText(), 'follow-up PaymentProcessor');
+  assert.equal(await page.getByTestId('HarnessLog').innerText(), 'follow-up BillDeferralProcessor');
   await page.screenshot({ path: 'e2e/artifacts/sheet-confirmed.png' });
 
   // The slide-in was reported once.
