@@ -8,10 +8,11 @@ import { control } from './returningEmployee';
 
 const LOAD_TIMEOUT = 30000;
 // Employees no other browser test uses: a reset request changes their sign-in state.
+const PIN = '470258';
 const RESETS = 'ineligible@acme.example';
 const CODE_USER = 'repaying@acme.example';
 
-type Email = { kind: string; link: string | null; loginCode: string | null };
+type Email = { to: string; kind: string; link: string | null; loginCode: string | null };
 
 let browser: Browser;
 before(async () => {
@@ -111,15 +112,38 @@ test('"Paste" then "Login" with an invalid code gives "Invalid code"', async () 
   await context.close();
 });
 
-test("the reset e-mail's login code on the clipboard is followed to the set-PIN flow", async () => {
+async function typePin(page: Page, on: string, digits: string) {
+  const screen = page.getByTestId(on);
+  await screen.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  for (const digit of digits) await screen.getByTestId(`${digit}Button`).click();
+}
+
+test("the reset e-mail's login code on the clipboard leads through the set-PIN flow", async () => {
   await control('/pin-link', { body: { email: CODE_USER } });
   const { loginCode } = await latestMail(CODE_USER, 'pin-reset');
   assert.ok(loginCode);
   const phone = await withClipboard(loginCode);
-  const { page, context } = await openSignIn(phone);
+  const { page, context, errors } = await openSignIn(phone);
   await page.getByText('Login using my code').click();
   // Followed by itself: no press on "Login".
-  await visible(page, 'route-Pin');
+  await page.getByText('Set your PIN').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await page.getByTestId('route-Redirect').count(), 1);
+  await typePin(page, 'SetPin', PIN);
+  await typePin(page, 'ValidatePin', PIN);
+  await visible(page, 'route-MainFlow');
+  assert.deepEqual(appErrors(errors), []);
   await context.close();
+});
+
+test('no analytics event holds a PIN, a login code or what it decodes to', async () => {
+  const collected = JSON.stringify(await control('/analytics'));
+  assert.ok(collected.includes('sign_in_via_code_submit_auto'), 'the code was followed');
+  const mails: Email[] = await control('/outbox');
+  for (const mail of mails.filter((m) => m.loginCode && m.to === CODE_USER)) {
+    const code = new URLSearchParams(Buffer.from(mail.loginCode!, 'base64').toString()).get('code');
+    // Six digits can occur in any number: look for them as a value or in a query.
+    const leaks = [mail.loginCode!, `"${code}"`, `code=${code}`];
+    for (const leak of leaks) assert.equal(collected.includes(leak), false, 'a secret was sent');
+  }
+  assert.equal(collected.includes(`"${PIN}"`), false, 'the PIN was sent');
 });
