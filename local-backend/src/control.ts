@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { accountStateText, SCENARIOS } from './account/scenarios';
+import { type Account, PAYOUT_OUTCOMES, type PayoutOutcome } from './account/types';
 import { isLocalOrigin, isRecord, parseJson, sendJson } from './http';
 import type { Employee, Settings, World } from './world';
 
@@ -19,6 +20,7 @@ const ROUTES = [
   'POST   /__control/settle          {email?}',
   'POST   /__control/settings        {payoutDelayMs?, clearingDelayMs?, idTokenValidityMs?}',
   'POST   /__control/clock           {advanceMs} | {offsetMs}',
+  'POST   /__control/account         {email, banner?: {status, content, url}, flags?, payoutOutcome?}',
   'GET    /__control/faults',
   'POST   /__control/faults          {kind, tier?, operation?, auth?, employee?, company?, ...}',
   'DELETE /__control/faults[/<id>]',
@@ -191,6 +193,12 @@ export async function handleControl(
     Object.assign(world.settings, input);
     return ok(world.settings);
   }
+  if (route === 'POST /account') {
+    const employee = world.employee(String(input.email ?? ''));
+    if (!employee) return bad('no such employee', 404);
+    const done = patchAccount(employee.account, input);
+    return typeof done === 'string' ? bad(done) : ok(done);
+  }
   if (route === 'POST /clock') {
     const { advanceMs, offsetMs } = input as { advanceMs?: number; offsetMs?: number };
     if ((advanceMs === undefined) === (offsetMs === undefined))
@@ -237,4 +245,34 @@ export async function handleControl(
     return ok({ cleared: true });
   }
   return bad(`unknown control route ${route}; GET ${CONTROL_PREFIX} lists them`, 404);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// What a test may set on one employee's account: the withdraw tab's banner, feature flags and
+// how a pending payout ends. Answers the account's new values, or what was wrong.
+function patchAccount(acc: Account, input: Record<string, unknown>) {
+  const { banner, flags, payoutOutcome } = input;
+  if (banner !== undefined) {
+    if (!isRecord(banner) || !isText(banner.status) || !isText(banner.content))
+      return 'banner needs a status and a content text (url: a text or null)';
+    if (banner.url !== null && banner.url !== undefined && !isText(banner.url))
+      return 'banner url must be a text or null';
+  }
+  if (flags !== undefined) {
+    if (!isRecord(flags) || !Object.values(flags).every((v) => typeof v === 'boolean'))
+      return 'flags must map names to true or false';
+  }
+  if (payoutOutcome !== undefined && !PAYOUT_OUTCOMES.includes(payoutOutcome as PayoutOutcome))
+    return `payoutOutcome must be one of ${PAYOUT_OUTCOMES.join(', ')}`;
+  if (isRecord(banner)) {
+    acc.banner = {
+      status: banner.status as string,
+      content: banner.content as string,
+      url: (banner.url as string | null | undefined) ?? null,
+    };
+  }
+  if (isRecord(flags)) acc.flags = { ...acc.flags, ...(flags as Record<string, boolean>) };
+  if (payoutOutcome !== undefined) acc.payoutOutcome = payoutOutcome as PayoutOutcome;
+  return { banner: acc.banner, flags: acc.flags, payoutOutcome: acc.payoutOutcome };
 }

@@ -82,6 +82,79 @@ describe('seeded scenarios', () => {
   });
 });
 
+describe('what the withdraw tab can be shown', () => {
+  const email = 'grossly@acme.example';
+  afterAll(() => control(sim, '/scenario', { email, scenario: 'grossly-overdue' }));
+
+  it('sets the banner and the flags of one employee', async () => {
+    const url = 'https://quorvel.app.localhost/app/?screen=track&type=comms';
+    const set = await control(sim, '/account', {
+      email,
+      banner: { status: 'SUCCESS', content: 'New this week', url },
+      flags: { 'bump-survey': false },
+    });
+    expect(set.status).toBe(200);
+    const as = await asEmployee(sim, email);
+    expect(
+      (await as(q.getBannerContentQuery, { version: '8.0.0' })).json.data.getBannerContent,
+    ).toEqual({
+      status: 'SUCCESS',
+      content: 'New this week',
+      url,
+    });
+    expect((await as(q.fetchFeatureQuery, { name: 'bump-survey' })).json.data.fetchFeature).toEqual(
+      {
+        data: null,
+        value: false,
+      },
+    );
+  });
+
+  it.each([
+    [{ banner: { status: 'SUCCESS' } }],
+    [{ banner: { status: 'SUCCESS', content: 'x', url: 5 } }],
+    [{ flags: { 'bump-survey': 'yes' } }],
+    [{ payoutOutcome: 'LOST' }],
+  ])('refuses %j', async (patch) => {
+    expect((await control(sim, '/account', { email, ...patch })).status).toBe(400);
+  });
+
+  it.each(['EXCEPTION', 'ANOMALY'])(
+    'ends a pending payout in %s: listed, nothing owed',
+    async (outcome) => {
+      await control(sim, '/scenario', { email, scenario: 'withdrawal-pending' });
+      await control(sim, '/account', { email, payoutOutcome: outcome });
+      const as = await asEmployee(sim, email);
+      const pendingId = (await appData(as)).data.openTransaction.id;
+      await settle(email);
+      const data = (await appData(as)).data;
+      expect(data.accountState).toBe('ACTIVE_MAIN_NOLIVETX');
+      expect(data.openTransaction).toBeNull();
+      const poll = await as(q.fetchTransactionsQuery, {
+        input: { employeeID: 'default', limit: 1 },
+      });
+      expect(poll.json.data.fetchTransactions.transactionItems).toMatchObject([
+        { id: pendingId, status: outcome },
+      ]);
+    },
+  );
+
+  it('seeds a repaid withdrawal waiting for its acknowledgement', async () => {
+    await control(sim, '/scenario', { email, scenario: 'repaid-unacknowledged' });
+    const as = await asEmployee(sim, email);
+    const tx = (await appData(as)).data.openTransaction;
+    expect(tx).toMatchObject({
+      status: 'PAID',
+      directDebitStatus: 'DIRECTDEBITSUCCESS',
+      acknowledged: 'UNACKNOWLEDGED',
+    });
+    await as(m.updateEmployeeTransactionCustom, {
+      input: { id: tx.id, acknowledged: 'ACKNOWLEDGED' },
+    });
+    expect((await appData(as)).data.accountState).toBe('ACTIVE_MAIN_NOLIVETX');
+  });
+});
+
 describe('a withdrawal from start to repayment', () => {
   const email = 'eligible@acme.example';
   const amount = (value: number) => ({ amount: { value, currency: 'AUD' } });

@@ -79,6 +79,12 @@ function payInfo(now: number): PayInfo {
   };
 }
 
+const offer = (decision: string, value: number, transactions: number): LoanOffer => ({
+  decision,
+  amount: money(value),
+  transactions,
+});
+
 const STANDARD_OFFERS = (): LoanOffer[] => [
   { decision: 'ACCEPTED', amount: money(100), transactions: 0 },
   { decision: 'ACCEPTED', amount: money(200), transactions: 1 },
@@ -398,6 +404,48 @@ export const SCENARIOS = {
       }),
     }),
   },
+  'not-prefix': {
+    description: 'no open withdrawal; $100 and $300 on offer, $200 between them declined',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      offers: [offer('ACCEPTED', 100, 0), offer('DECLINED', 200, 1), offer('ACCEPTED', 300, 1)],
+    }),
+  },
+  'one-amount': {
+    description: 'no open withdrawal; a single amount, $150, on offer',
+    build: () => ({ tokens: tokens('MAIN', 'NOLIVETX'), offers: [offer('ACCEPTED', 150, 0)] }),
+  },
+  unsorted: {
+    description:
+      'no open withdrawal; the amounts come out of order: $300 and $100 on offer, $200 declined',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      offers: [offer('ACCEPTED', 300, 0), offer('ACCEPTED', 100, 0), offer('DECLINED', 200, 2)],
+    }),
+  },
+  'no-amounts': {
+    description: 'no open withdrawal and an empty list of amounts',
+    build: () => ({ tokens: tokens('MAIN', 'NOLIVETX'), offers: [] }),
+  },
+  'all-declined': {
+    description: 'no open withdrawal; every amount declined, with no error content',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      offers: STANDARD_OFFERS().map((o) => ({ ...o, decision: 'DECLINED' })),
+    }),
+  },
+  'repaid-unacknowledged': {
+    description: 'a $200 withdrawal was repaid in full and the repayment not yet acknowledged',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'LIVETXREPAYPENDING', 'NEITHER'),
+      openTransaction: openTransaction(p, now, `tx-${p.employeeId}-2`, 200, {
+        acknowledged: 'UNACKNOWLEDGED',
+        directDebitStatus: 'DIRECTDEBITSUCCESS',
+        directDebitScheduledTimestamp: day(now, -1),
+        deferDate: null,
+      }),
+    }),
+  },
   'bank-error': {
     description: 'the bank connection failed; the account shows the reconnect notice',
     build: () => ({
@@ -453,6 +501,7 @@ export function buildAccount(name: ScenarioName, p: Person, ctx: ScenarioContext
     flags: { 'bump-survey': true },
     feedback: [],
     banner: { status: 'SUCCESS', content: '', url: null },
+    payoutOutcome: 'PAID',
     seq: 10,
   };
   return { ...base, ...SCENARIOS[name].build(p, ctx) };

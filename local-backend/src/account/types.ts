@@ -142,5 +142,10 @@ export type Account = {
   flags: Record<string, boolean>;
   feedback: { feeling: string; feedback: string }[];
   banner: { status: string; content: string; url: string | null };
+  // How the pending withdrawal ends when it is paid out.
+  payoutOutcome: PayoutOutcome;
   seq: number;
 };
+
+export const PAYOUT_OUTCOMES = ['PAID', 'EXCEPTION', 'ANOMALY'] as const;
+export type PayoutOutcome = (typeof PAYOUT_OUTCOMES)[number];

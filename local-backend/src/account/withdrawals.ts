@@ -37,18 +37,38 @@ function markRepaid(acc: Account, tx: OpenTransaction): void {
   acc.tokens.editable = 'NEITHER';
 }
 
+// A payout that failed leaves the open slot: the withdrawal is listed with its outcome and
+// nothing is owed.
+function failPayout(acc: Account, tx: OpenTransaction, outcome: string): void {
+  acc.history.push({
+    id: tx.id,
+    status: outcome,
+    amount: tx.amount,
+    fee: tx.fee,
+    directDebitStatus: 'DIRECTDEBITVOIDED',
+    directDebitScheduledTimestamp: tx.directDebitScheduledTimestamp,
+  });
+  acc.openTransaction = null;
+  acc.tokens.withdraw = 'NOLIVETX';
+  acc.tokens.editable = undefined;
+}
+
 // Applies what time has brought: a payout made, a repayment cleared. A seeded pending payout
 // starts its wait when the employee first looks, so it is still pending after sign-in.
 export function settle(acc: Account, now: number, payoutDelayMs: number): void {
   const tx = acc.openTransaction;
   if (tx && tx.status === 'PENDING' && acc.paysAt === null) acc.paysAt = now + payoutDelayMs;
   if (tx && tx.status === 'PENDING' && acc.paysAt !== null && now >= acc.paysAt) {
+    acc.paysAt = null;
+    if (acc.payoutOutcome !== 'PAID') {
+      failPayout(acc, tx, acc.payoutOutcome);
+      return;
+    }
     tx.status = 'PAID';
     tx.directDebitStatus = 'DIRECTDEBITSCHEDULED';
     tx.acknowledged = 'UNACKNOWLEDGED';
     acc.tokens.withdraw = 'LIVETXREPAYPENDING';
     acc.tokens.editable = 'BOTH';
-    acc.paysAt = null;
   }
   if (tx && acc.clearing && now >= acc.clearing.clearsAt) {
     const { kind, resumeEditable } = acc.clearing;

@@ -6,7 +6,7 @@ import type { AppScreenCTA } from '@/backend/enums';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
 import { notifyBugsnag } from '@/shell/services/crashReports';
-import { TabPosContext } from '@/shell/tabs';
+import { TabPosContext } from '@/shell/tabs/TabPosContext';
 import { Spinner } from '@/ui/kit';
 import { KitProvider } from '@/test/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';

@@ -9,7 +9,7 @@ import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constan
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { navigateTo } from '@/shell/navigation';
 import { Tabs } from '@/shell/tabs/tabNames';
-import { TabPosContext } from '@/shell/tabs';
+import { TabPosContext } from '@/shell/tabs/TabPosContext';
 import { Button, Spinner } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';

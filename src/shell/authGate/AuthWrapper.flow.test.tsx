@@ -37,7 +37,10 @@ jest.mock('@/platform/reachability', () => ({
     return () => undefined;
   },
 }));
-jest.mock('@/ui/screen', () => ({ WebViewModal: () => null }));
+jest.mock('@/ui/screen', () => ({
+  ...jest.requireActual('@/ui/screen'),
+  WebViewModal: () => null,
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
