@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { forwardToApp, launch, openPhone } from './browser';
+import { BASE_URL, forwardToApp, holds, launch, openPhone } from './browser';
+import { control } from './returningEmployee';
 
 const LOAD_TIMEOUT = 20000;
 
@@ -60,16 +61,47 @@ test('offline shows "No Internet"; back online a fresh start-up decision is made
 // machine and no certificate is needed.
 const RESET_QUERY = 'screen=password_reset&username=ann%40example.test&code=123456&company=acme';
 const WEB_ADDRESS = `https://${settings.webHost}`;
+const HOLD_MS = 10_000;
 
-test('a launch link under the web address reaches the redirect screen', async () => {
-  const { page, context } = await openPhone(browser, '/', (c) => forwardToApp(c, WEB_ADDRESS));
-  await page.goto(`${WEB_ADDRESS}/app/?${RESET_QUERY}`);
+async function discoveryCalls() {
+  const calls: { tier: string; status: number }[] = await control('/calls');
+  return calls.filter((c) => c.tier === 'discovery').map((c) => c.status);
+}
+
+async function opensSetPinAndHolds(page: Page, errors: string[], bareAddress: string) {
   // A reset link leaves the redirect screen under the set-PIN flow it opened.
   await visible(page, 'route-Pin');
+  await holds(page, 'route-Pin', HOLD_MS);
   // Its code left the address bar (and the history entry, which was replaced).
-  assert.equal(page.url(), `https://${settings.webHost}/app/`);
+  assert.equal(page.url(), bareAddress);
   assert.equal(await page.getByTestId('route-Redirect').count(), 1);
   assert.equal(await page.getByTestId('route-Welcome').count(), 1);
+  // Discovery worked: the start-up decision was made on a configured backend.
+  assert.ok((await discoveryCalls()).includes(200), 'discovery answered');
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+}
+
+test('a launch link under the web address opens the set-PIN flow, which holds', async () => {
+  await control('/calls', { method: 'DELETE' });
+  const { page, context, errors } = await openPhone(browser, '/', (c) =>
+    forwardToApp(c, WEB_ADDRESS),
+  );
+  await page.goto(`${WEB_ADDRESS}/app/?${RESET_QUERY}`);
+  await opensSetPinAndHolds(page, errors, `${WEB_ADDRESS}/app/`);
+  await context.close();
+});
+
+test("a demo link under the build's own address opens the app the same way", async () => {
+  await control('/calls', { method: 'DELETE' });
+  // What `npm start` prints, under this build's address: the simulator's own PIN e-mail.
+  const mail = await control('/pin-link', { body: { email: 'plan@acme.example' } });
+  const link = `${BASE_URL}${new URL(mail.link).pathname}${new URL(mail.link).search}`;
+  const { page, context, errors } = await openPhone(browser, '/');
+  await page.goto(link);
+  await opensSetPinAndHolds(page, errors, `${BASE_URL}/app/`);
   await context.close();
 });
 

@@ -28,6 +28,10 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A page under the app's web address is answered by Playwright, so Chromium counts it as
+      // a public site and refuses its requests to the simulator on 127.0.0.1. A phone reaches
+      // its backend from a launch link: so does the page here.
+      '--disable-features=LocalNetworkAccessChecks',
     ],
   });
 }
@@ -41,6 +45,22 @@ export async function forwardToApp(context: BrowserContext, origin: string): Pro
     const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   });
+}
+
+// Fails as soon as the element goes within `ms`, so a route that holds is seen holding.
+export async function holds(page: Page, testId: string, ms: number): Promise<void> {
+  const gone = await page
+    .waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId, {
+      timeout: ms,
+    })
+    .then(
+      () => true,
+      (error: Error) => {
+        if (error.name === 'TimeoutError') return false;
+        throw error;
+      },
+    );
+  if (gone) throw new Error(`${testId} did not hold for ${ms} ms`);
 }
 
 // A phone-sized page that records every console error and uncaught exception. `prepare` runs

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { CHAT_SHOW_BOUND_MS, CHAT_UNAVAILABLE_TITLE } from '../src/shell/help/chatSettings';
 import { launch, openPhone } from './browser';
 import { control, returningEmployee, withStorage } from './returningEmployee';
 import { openSideMenu } from './sideMenu';
@@ -135,6 +136,78 @@ test('the side menu opens About with the licence list, and Help with the chat pa
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'e2e/artifacts/shell-help.png' });
 
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+// The bottom edge of an element is on screen and nothing is drawn over it.
+async function bottomInView(page: Page, element: Locator, what: string) {
+  await element.waitFor();
+  const box = await element.boundingBox();
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(box.y + box.height <= page.viewportSize()!.height, `${what} ends on screen`);
+  const onTop = await element.evaluate(
+    (node, y) => {
+      const { left, width } = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, y);
+      return hit !== null && node.contains(hit);
+    },
+    box.y + box.height - 2,
+  );
+  assert.ok(onTop, `nothing covers the end of ${what}`);
+}
+
+// Scrolls as a person does, to the end of a list that draws its rows as they come into view.
+async function scrollToEnd(page: Page, scroller: Locator) {
+  await scroller.hover();
+  let before = -1;
+  for (let i = 0; i < 100; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+    const top = await scroller.evaluate((node) => node.scrollTop);
+    if (top === before) return;
+    before = top;
+  }
+}
+
+test("About's licence list and a licence page scroll to their last row, in full view", async () => {
+  const { page, context, errors } = await signedInPhone();
+  const records: { name: string }[] = require('../src/shell/about/licenseData.json').records;
+  const last = records[records.length - 1].name;
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuAbout').click();
+  await page.getByTestId('AboutLicensesItem').click();
+  const list = page.getByTestId('LicenseList');
+  await list.waitFor();
+  await scrollToEnd(page, list);
+  const lastRow = page.getByTestId('LicenseItem').filter({ hasText: last }).last();
+  await bottomInView(page, lastRow, last);
+  await page.screenshot({ path: 'e2e/artifacts/shell-licence-end.png' });
+
+  await lastRow.click();
+  const detail = page.getByTestId('LicenseDetail');
+  await detail.waitFor();
+  await scrollToEnd(page, detail);
+  await bottomInView(page, page.getByTestId('LicenseContent'), `the licence text of ${last}`);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('Help without the chat widget offers the way back to the tabs, and a retry', async () => {
+  const { page, context, errors } = await signedInPhone();
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuHelp').click();
+  await page.getByTestId('HelpChat').waitFor();
+  // No widget loads here: once the bound has passed, the employee gets a way out.
+  await page.getByTestId('HelpUnavailable').waitFor({ timeout: CHAT_SHOW_BOUND_MS + 5000 });
+  await page.getByText(CHAT_UNAVAILABLE_TITLE).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shell-help-unavailable.png' });
+  await page.getByTestId('ErrorPanelRetry').click();
+  await page.getByTestId('HelpChat').waitFor();
+  await page.getByTestId('HelpUnavailable').waitFor({ timeout: CHAT_SHOW_BOUND_MS + 5000 });
+  await page.getByTestId('HelpBack').click();
+  await page.getByTestId('WithdrawPlaceholder').waitFor({ state: 'visible' });
+  await page.getByTestId('HelpScreen').waitFor({ state: 'hidden' });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

@@ -31,6 +31,8 @@ export type WebViewProps = {
   // Return false to refuse a load.
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadEnd?: () => void;
+  // The page could not be loaded (phones; a browser frame does not tell).
+  onError?: () => void;
   // Browser only: the sandbox flags of the <iframe> (for example "allow-scripts"); unset means
   // no sandbox. Phones ignore it.
   webSandbox?: string;

@@ -29,12 +29,24 @@ describe('licence records', () => {
     expect(missing).toEqual([]);
   });
 
-  it('hold the five fields in order, a one-line description and a text or null', () => {
+  it('hold the five fields in order and a one-line description', () => {
     for (const record of records) {
       expect(Object.keys(record)).toEqual(['name', 'license', 'description', 'version', 'content']);
       expect(record.description).toMatch(/^\S.*$/);
-      expect(record.content === null || record.content.length > 0).toBe(true);
     }
+  });
+
+  it("each carry a licence text: the package's own file, else its licence's standard text", () => {
+    const empty = records.filter((r) => !r.content?.trim()).map((r) => `${r.name}@${r.version}`);
+    expect(empty).toEqual([]);
+    // No licence file in the package: the standard text, with the MIT holders named.
+    const auth = records.find((r) => r.name === '@aws-amplify/auth')!;
+    expect(auth.content).toMatch(/^Apache License\nVersion 2\.0, January 2004/);
+    const icons = records.find((r) => r.name === 'eva-icons')!;
+    expect(icons.content).toMatch(
+      /^MIT License\n\nCopyright \(c\) akveo\n\nPermission is hereby granted/,
+    );
+    expect(records.every((r) => !r.content!.includes('<copyright holders>'))).toBe(true);
   });
 
   it('expand the shared licence texts into each record', () => {

@@ -9,6 +9,7 @@ import { KitProvider } from '@/test/kit';
 import { mockNavigation } from '@/test/navigation';
 import type { DrawerRouteProps } from '@/shell/screenProps';
 
+import { CHAT_SHOW_BOUND_MS, CHAT_UNAVAILABLE_TEXT, CHAT_UNAVAILABLE_TITLE } from './chatSettings';
 import { HelpScreen } from './HelpScreen';
 
 jest.mock('@/shell/services/analytics', () => ({
@@ -142,12 +143,74 @@ describe('Help', () => {
 
   it('without customer data once loaded, offers a retry and sends nothing to the chat', () => {
     const refreshFullApiData = jest.fn();
-    draw({ loadError: true, refreshFullApiData });
+    const { navigation } = draw({ loadError: true, refreshFullApiData });
+    fireEvent.press(screen.getByTestId('HelpBack'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockViews.props).toHaveLength(0);
     expect(screen.getByText('Unexpected Error Occurred')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ErrorPanelRetry'));
     expect(refreshFullApiData).toHaveBeenCalledWith(
       expect.objectContaining({ loadError: true, loading: false }),
     );
+  });
+});
+
+describe('Help without the chat widget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const loaded = () => act(() => lastView().onLoadEnd!());
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const unavailable = () => screen.queryByText(CHAT_UNAVAILABLE_TITLE) !== null;
+
+  it.each([
+    ['the page loaded and the messenger never showed', () => (loaded(), after(CHAT_SHOW_BOUND_MS))],
+    ['the page failed to load', () => act(() => lastView().onError!())],
+  ])('offers the way back and a retry when %s', (_case, fail) => {
+    const { navigation } = draw({ customerData: CUSTOMER });
+    fail();
+    expect(unavailable()).toBe(true);
+    expect(screen.getByText(CHAT_UNAVAILABLE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('HelpBack'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('ErrorPanelRetry'));
+    expect(unavailable()).toBe(false);
+    expect(mockViews.mounts).toBe(2);
+  });
+
+  it('waits the whole bound after the page has loaded, not from the start', () => {
+    draw({ customerData: CUSTOMER });
+    after(CHAT_SHOW_BOUND_MS);
+    expect(unavailable()).toBe(false);
+    loaded();
+    after(CHAT_SHOW_BOUND_MS - 1);
+    expect(unavailable()).toBe(false);
+    after(1);
+    expect(unavailable()).toBe(true);
+  });
+
+  it('keeps the chat once the messenger has shown, and its messages keep their effect', () => {
+    const { navigation } = draw({ customerData: CUSTOMER });
+    loaded();
+    message('"onShow"');
+    after(10 * CHAT_SHOW_BOUND_MS);
+    expect(unavailable()).toBe(false);
+    message('"requestClose"');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(views()).toEqual([[{ screen: 'intercom_webview' }]]);
+  });
+
+  it('starts a fresh bound with the web view a reload of the app data makes', () => {
+    const { update } = draw({ customerData: CUSTOMER });
+    loaded();
+    after(CHAT_SHOW_BOUND_MS - 1);
+    update({ loading: true, customerData: CUSTOMER });
+    update({ customerData: CUSTOMER });
+    after(CHAT_SHOW_BOUND_MS);
+    expect(unavailable()).toBe(false);
+    loaded();
+    after(CHAT_SHOW_BOUND_MS);
+    expect(unavailable()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,17 @@ import { WebView, type WebViewLoadRequest, type WebViewMessageEvent } from '@/pl
 import type { DrawerRouteProps } from '@/shell/screenProps';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { ErrorPanel, PageLoader } from '@/ui/controls';
+import { BackIcon } from '@/ui/icons';
+import { Text, TopNavigation, TopNavigationAction, useTheme } from '@/ui/kit';
 
 import { chatPage, ON_SHOW, parseMessage, REQUEST_CLOSE } from './chatPage';
-import { CHAT_FRAME_SANDBOX, PAGE_BASE_URL } from './chatSettings';
+import {
+  CHAT_FRAME_SANDBOX,
+  CHAT_SHOW_BOUND_MS,
+  CHAT_UNAVAILABLE_TEXT,
+  CHAT_UNAVAILABLE_TITLE,
+  PAGE_BASE_URL,
+} from './chatSettings';
 import { createLoadFilter } from './loadFilter';
 
 export const CHAT_SCREEN_VIEW = 'intercom_webview';
@@ -26,15 +34,36 @@ type ChatViewProps = {
   page: string;
   navigation: Props['navigation'];
   onMessage: (event: WebViewMessageEvent) => void;
+  onUnavailable: () => void;
 };
 
 // One web view of the chat page, with a load filter of its own: a new view loads the page anew.
-function ChatView({ page, navigation, onMessage }: ChatViewProps) {
+function ChatView({ page, navigation, onMessage, onUnavailable }: ChatViewProps) {
   const [filter] = useState(() => createLoadFilter(OS));
+  const bound = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(false);
+  const stopBound = () => {
+    clearTimeout(bound.current);
+    bound.current = undefined;
+  };
+  useEffect(() => stopBound, []);
+
   const onShouldStartLoadWithRequest = (request: WebViewLoadRequest) => {
     const decision = filter.decide(request);
     if (decision.openInWebView) navigation.navigate('WebView', { uri: decision.openInWebView });
     return decision.allow;
+  };
+  const onLoadEnd = () => {
+    filter.pageShown();
+    if (shown.current || bound.current !== undefined) return;
+    bound.current = setTimeout(onUnavailable, CHAT_SHOW_BOUND_MS);
+  };
+  const onPageMessage = (event: WebViewMessageEvent) => {
+    if (parseMessage(event.nativeEvent.data) === ON_SHOW) {
+      shown.current = true;
+      stopBound();
+    }
+    onMessage(event);
   };
   return (
     <WebView
@@ -44,9 +73,10 @@ function ChatView({ page, navigation, onMessage }: ChatViewProps) {
       renderLoading={renderLoading}
       setSupportMultipleWindows={false}
       originWhitelist={ALL_ORIGINS}
-      onMessage={onMessage}
+      onMessage={onPageMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadEnd={filter.pageShown}
+      onLoadEnd={onLoadEnd}
+      onError={onUnavailable}
       webSandbox={CHAT_FRAME_SANDBOX}
       style={StyleSheet.absoluteFill}
     />
@@ -58,6 +88,11 @@ export function HelpScreen({ navigation }: Props) {
   const appData = useContext(APILayerContext);
   const { loading, customerData } = appData;
   const page = useMemo(() => (customerData ? chatPage(customerData) : undefined), [customerData]);
+  // Each attempt is a new web view; a reload of the app data makes a new one too.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
+  // A reload of the app data brings a new web view, which gets its own chance.
+  if (loading && unavailable) setUnavailable(false);
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const message = parseMessage(nativeEvent.data);
@@ -72,22 +107,67 @@ export function HelpScreen({ navigation }: Props) {
   } else if (page === undefined) {
     // No customer data once loading has ended: no chat, and nothing sent to the chat service.
     body = (
-      <View style={[styles.fill, styles.error]}>
+      <WayBack onBack={() => navigation.goBack()}>
         <ErrorPanel
           errorTitle="Unexpected Error Occurred"
           errorMessage={ErrorMessages.unknownError()}
           onRetry={() => appData.refreshFullApiData(appData)}
         />
-      </View>
+      </WayBack>
+    );
+  } else if (unavailable) {
+    body = (
+      <WayBack onBack={() => navigation.goBack()}>
+        <ErrorPanel
+          errorTitle={CHAT_UNAVAILABLE_TITLE}
+          errorMessage={CHAT_UNAVAILABLE_TEXT}
+          onRetry={() => {
+            setUnavailable(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </WayBack>
     );
   } else {
-    body = <ChatView page={page} navigation={navigation} onMessage={onMessage} />;
+    body = (
+      <ChatView
+        key={attempt}
+        page={page}
+        navigation={navigation}
+        onMessage={onMessage}
+        onUnavailable={() => setUnavailable(true)}
+      />
+    );
   }
 
   return (
     <SafeAreaView testID="HelpScreen" style={styles.root}>
       {body}
     </SafeAreaView>
+  );
+}
+
+// A header whose back leaves Help for the tabs (the drawer goes back to its first route).
+function WayBack({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const theme = useTheme();
+  const back = () => (
+    <TopNavigationAction
+      testID="HelpBack"
+      accessibilityLabel="Back"
+      icon={BackIcon}
+      onPress={onBack}
+    />
+  );
+  return (
+    <View testID="HelpUnavailable" style={[styles.root, { backgroundColor: theme.colorBasic100 }]}>
+      <TopNavigation
+        alignment="center"
+        style={{ backgroundColor: theme.colorBasic100 }}
+        accessoryLeft={back}
+        title={() => <Text category="c1">Help</Text>}
+      />
+      <View style={[styles.fill, styles.error]}>{children}</View>
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { SUPPORT_EMAIL } from '@/shell/services/constants';
 import { settings } from '@/settings';
 
 // The support chat's build settings, as the Help screen uses them.
@@ -16,3 +17,11 @@ export const CHAT_HOSTS: readonly string[] = settings.supportChatHosts
 // In the browser the chat frame may run scripts and send forms, but not navigate the app's
 // window, open windows or reach the app's origin.
 export const CHAT_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+// The widget reports its messenger shown soon after the page has loaded. A page that has not
+// within this span (the widget's host unreachable), or that failed to load, gives way to a
+// panel with a way back, instead of a blank page that only the messenger could close.
+export const CHAT_SHOW_BOUND_MS = 10_000;
+
+export const CHAT_UNAVAILABLE_TITLE = 'Support chat unavailable';
+export const CHAT_UNAVAILABLE_TEXT = `The support chat could not be opened. Please try again, or email us at ${SUPPORT_EMAIL}.`;
