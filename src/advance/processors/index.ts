@@ -10,7 +10,7 @@ export {
   type ProcessorContent,
   type ProcessorOutcome,
   type ProcessorPhase,
-  type ProcessorSpec,
+  type ProcessorRules,
 } from './useProcessor';
 export { FeedbackBody, MainBody, ThanksBody } from './bump/bodies';
 export { BumpProcessor } from './bump/BumpProcessor';

@@ -21,7 +21,7 @@ export type ProcessorPhase = { kind: 'loading' } | ProcessorOutcome;
 // What a screen shows for a phase, and what it sends once when the phase is first shown.
 export type ProcessorContent = { content: ModalDescriptor; shown?: () => void };
 
-export type ProcessorSpec<Answer> = {
+export type ProcessorRules<Answer> = {
   // The mutation's name, for the log and the time bound.
   request: string;
   send: () => Promise<Answer>;
@@ -51,12 +51,12 @@ function useHiddenStatusBar(): void {
  * sorted into accepted, declined or failed, the content for the phase with its event sent once,
  * and the way out.
  */
-export function useProcessor<Answer>(spec: ProcessorSpec<Answer>) {
+export function useProcessor<Answer>(rules: ProcessorRules<Answer>) {
   const appData = useContext(APILayerContext);
   const [phase, setPhase] = useState<ProcessorPhase>(LOADING);
-  const latest = useRef(spec);
+  const latest = useRef(rules);
   useEffect(() => {
-    latest.current = spec;
+    latest.current = rules;
   });
   // One request per mounted screen, whatever re-renders, focus events or double effects come.
   const started = useRef(false);
@@ -88,7 +88,7 @@ export function useProcessor<Answer>(spec: ProcessorSpec<Answer>) {
       });
   }, []);
 
-  const { content } = spec.contentFor(phase);
+  const { content } = rules.contentFor(phase);
   // A phase's event goes out once, when it is first shown.
   const shownPhase = useRef<ProcessorPhase | null>(null);
   useEffect(() => {
