@@ -1,7 +1,17 @@
 // Metro's Expo defaults, with packages the web build never runs resolved to empty modules.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// One cache a checkout: exports of two checkouts at once (each with --clear) would otherwise
+// empty each other's cache mid-build.
+const checkout = crypto.createHash('sha1').update(__dirname).digest('hex').slice(0, 8);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${checkout}`) })];
 
 // The web draws no worklet animations: the gesture kit asks for reanimated only optionally and
 // falls back without it, and the drawer uses its own web view. Phones keep both.

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPhone } from './browser';
+import { launch, openPhone, SIM_URL } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -65,7 +65,7 @@ test('a page opens in the web-view route and its close button tells the opener',
   await page.getByTestId('route-WebView').waitFor();
   const frame = page.getByTestId('WebViewPage').locator('iframe');
   await frame.waitFor();
-  assert.match((await frame.getAttribute('src')) ?? '', /^http:\/\/127\.0\.0\.1:4010\/pages\//);
+  assert.ok(((await frame.getAttribute('src')) ?? '').startsWith(`${SIM_URL}/pages/`));
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'e2e/artifacts/webview-open.png' });
 
