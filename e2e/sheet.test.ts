@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launch, openPhone, SIM_URL } from './browser';
+import { dragKnob, openHarness, waitUntilUp } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -13,51 +14,11 @@ after(async () => {
   await browser.close();
 });
 
-async function openHarness(page: Page) {
-  await page.waitForFunction(() => 'quorvelDev' in window, undefined, { timeout: 20000 });
-  await page.getByTestId('route-Welcome').or(page.getByTestId('route-MainFlow')).waitFor({
-    timeout: 20000,
-  });
-  // The start-up sign-out navigates to "Welcome" once its backend calls end.
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    (window as unknown as { quorvelDev: { navigate(name: string): void } }).quorvelDev.navigate(
-      'DevModalHarness',
-    ),
-  );
-  await page.getByTestId('ModalHarness').waitFor();
-}
-
-// Presses the knob with the pointer and drags it `dx` to the right in small steps.
-async function dragKnob(page: Page, knob: Locator, dx: number) {
-  const box = await knob.boundingBox();
-  assert.ok(box, 'the knob is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 async function sheetVisibleEvents(): Promise<number> {
   const answer = await fetch(`${SIM_URL}/__control/analytics`);
   const received = (await answer.json()) as { body: unknown }[];
   return received.filter(({ body }) => JSON.stringify(body).includes('"bottom_sheet_visible"'))
     .length;
-}
-
-// Fully up: the sheet's bottom edge sits on the window's.
-async function waitUntilUp(page: Page, sheet: Locator) {
-  const height = page.viewportSize()!.height;
-  await page.waitForFunction(
-    ([id, bottom]) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      return !!el && Math.abs(el.getBoundingClientRect().bottom - Number(bottom)) < 1;
-    },
-    ['BottomSheet', height] as const,
-  );
-  assert.equal(await sheet.isVisible(), true);
 }
 
 test('a sheet opened from the harness is confirmed by dragging its knob, and its follow-up runs', async () => {

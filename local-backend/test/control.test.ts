@@ -148,7 +148,7 @@ describe('faults', () => {
           variables: { amount: { value: 100, currency: 'AUD' } },
         }),
         signal: AbortSignal.timeout(1500),
-      });
+      }).then((res) => res.text());
       await expect(lost).rejects.toThrow();
       expect((await as(APPDATA)).json.data.fetchAppData.data.accountState).toBe(
         'ACTIVE_MAIN_LIVETXINPROGRESS_NEITHER',

@@ -22,6 +22,7 @@ const SAMPLE_WORDING: ModalWording = {
 export function ModalHarness({ navigation }: RootScreenProps<'DevModalHarness'>) {
   const { setVisibility } = useContext(ModalContext);
   const [log, setLog] = useState<string[]>([]);
+  const [followUps, setFollowUps] = useState(false);
   const note = (line: string) => setLog((lines) => [...lines, line]);
 
   const open = (name: CatalogueName) =>
@@ -49,7 +50,16 @@ export function ModalHarness({ navigation }: RootScreenProps<'DevModalHarness'>)
       >
         Open a page
       </Button>
-      <SheetButtons note={note} />
+      <Button
+        testID="sheet-follow-ups-navigate"
+        size="small"
+        appearance={followUps ? 'filled' : 'outline'}
+        style={styles.button}
+        onPress={() => setFollowUps(true)}
+      >
+        Sheet follow-ups navigate
+      </Button>
+      <SheetButtons note={note} follow={followUps ? navigation : undefined} />
       <ScrollView>
         <View style={styles.list}>
           {(Object.keys(ModalContent) as CatalogueName[]).map((name) => (

@@ -275,7 +275,8 @@ export async function handleGraphql(
     return answer(400, { errors: (result.errors ?? []).map(formatError) });
   }
   // The action took effect; the client never learns so.
-  if (fault?.afterEffect && transportFault(fault, res)) {
+  if (fault?.afterEffect) {
+    if (fault.kind === 'drop') cutAnswer(res);
     world.logCall({ tier: target.tier, operation, status: 0, employee });
     return;
   }
@@ -283,6 +284,14 @@ export async function handleGraphql(
     data: result.data,
     ...(result.errors?.length ? { errors: result.errors.map(formatError) } : {}),
   });
+}
+
+// Sends the start of an answer, then closes the connection. A connection closed before any
+// byte of its answer is one a browser may send again on its own (Chromium resends a request
+// whose reused connection closes that way), which would make the action twice.
+function cutAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+  res.write('{"data":', () => res.socket?.destroy());
 }
 
 // Faults that act on the connection itself. True when the request is taken care of.
