@@ -17,7 +17,11 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
+// Each test file starts from the seeded world: a file that resets an employee's password or
+// leaves a fault behind must not decide how the next file's sign-ins go.
 export async function launch(): Promise<Browser> {
+  const reset = await fetch(`${SIM_URL}/__control/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`simulator reset answered ${reset.status}`);
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
