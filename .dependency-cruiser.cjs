@@ -56,12 +56,16 @@ module.exports = {
     {
       name: 'features-apart',
       comment:
-        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers that the bills reuse.',
+        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers and the readable statuses that the bills reuse.',
       severity: 'error',
       from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: ['^src/$1/', '^src/advance/(money|dates)\\.ts$'],
+        pathNot: [
+          '^src/$1/',
+          '^src/advance/(money|dates)\\.ts$',
+          '^src/advance/manage/(statuses|statusIcons)\\.tsx$',
+        ],
       },
     },
     {

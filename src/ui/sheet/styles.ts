@@ -1,14 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FontFamily, kitTheme } from '@/ui/theme';
-
-// A theme colour as the running theme resolves it (tokens may name other tokens with "$").
-function themeColor(token: string): string {
-  const theme = kitTheme as Record<string, string>;
-  let value = theme[token];
-  for (let hops = 0; value?.startsWith('$') && hops < 10; hops += 1) value = theme[value.slice(1)];
-  return value;
-}
+import { FontFamily, themeColor } from '@/ui/theme';
 
 const body = {
   fontFamily: FontFamily.regular,
