@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     // Its backup rules keep the secure store out of Android backups.
     ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-font',
+    '@react-native-community/datetimepicker',
   ],
   extra: { manifest, ...(forwardedOrigin ? { router: { headOrigin: forwardedOrigin } } : {}) },
 };

@@ -13,6 +13,10 @@ const passThrough = [
   '@noble/.*',
 ];
 
+// One zone for every worker (they inherit it), with daylight saving so day rules meet a 23- and a
+// 25-hour day; a runtime change of TZ inside a test does not reach the date functions.
+process.env.TZ = 'Australia/Sydney';
+
 module.exports = {
   projects: [
     {

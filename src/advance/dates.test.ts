@@ -1,7 +1,11 @@
 import {
   currentLocalTime,
+  DAYS,
+  determineMinimumBillDueDate,
   formatDate,
   formatDateComma,
+  formatDateLong,
+  formatDateShort,
   isAfterDay,
   isSameDay,
   isSameOrAfterLastBECS,
@@ -76,5 +80,71 @@ describe('date texts', () => {
   it.each([undefined, null, '', 'soon'])('gives no text for %p rather than today', (bad) => {
     expect(formatDate(bad)).toBe('');
     expect(formatDateComma(bad)).toBe('');
+  });
+});
+
+describe('long and short date texts', () => {
+  it('writes both forms, and nothing for a missing date', () => {
+    expect(formatDateLong(local(2021, 5, 9, 13))).toBe('9 May 2021');
+    expect(formatDateShort(local(2021, 5, 9, 13))).toBe('09 May');
+    expect(formatDateLong(undefined)).toBe('');
+    expect(formatDateShort(null)).toBe('');
+  });
+});
+
+// Sydney, a zone with a daylight-saving change: 2021-10-03 02:00 jumps to 03:00 (a 23-hour day) and
+// 2021-04-04 03:00 falls back to 02:00 (a 25-hour day).
+describe('in a zone with daylight saving', () => {
+  it('runs in that zone (set for every Jest worker in jest.config.js)', () => {
+    expect(new Date(2021, 9, 3, 12).getTimezoneOffset()).toBe(-660);
+    expect(new Date(2021, 4, 9, 12).getTimezoneOffset()).toBe(-600);
+  });
+
+  it.each([
+    ['23:59 and 00:00 across local midnight', [2021, 5, 9, 23, 59], [2021, 5, 10, 0, 0], false],
+    ['both ends of the spring-forward day', [2021, 10, 3, 0, 0], [2021, 10, 3, 23, 59], true],
+    ['both ends of the fall-back day', [2021, 4, 4, 0, 0], [2021, 4, 4, 23, 59], true],
+    ['the fall-back night and the next day', [2021, 4, 4, 23, 59], [2021, 4, 5, 0, 1], false],
+  ] as const)('%s', (_, [y1, m1, d1, h1, n1], [y2, m2, d2, h2, n2], same) => {
+    const earlier = local(y1, m1, d1, h1, n1);
+    const later = local(y2, m2, d2, h2, n2);
+    expect(isSameDay(later, new Date(earlier).toISOString())).toBe(same);
+    expect(isAfterDay(later, new Date(earlier).toISOString())).toBe(!same);
+    expect(isAfterDay(earlier, new Date(later).toISOString())).toBe(false);
+  });
+
+  it('reads a UTC text the same with or without its "Z"', () => {
+    // 14:30 UTC on 9 May is 00:30 on 10 May in Sydney.
+    for (const text of [
+      '2021-05-09T14:30:00Z',
+      '2021-05-09T14:30:00',
+      '2021-05-09T14:30:00.000Z',
+    ]) {
+      expect(isSameDay(local(2021, 5, 10, 9), text)).toBe(true);
+      expect(formatDate(text)).toBe('10 May 2021');
+    }
+  });
+
+  it('counts whole calendar days over the change and the units add as days', () => {
+    const start = currentLocalTime().year(2021).month(9).date(2).startOf('day');
+    const next = start.add(1, DAYS);
+    expect(next.format('YYYY-MM-DD HH:mm')).toBe('2021-10-03 00:00');
+    expect(next.add(1, DAYS).diff(next, DAYS)).toBe(1);
+    // The spring-forward day has 23 hours.
+    expect(next.add(23, 'hour').format('YYYY-MM-DD HH:mm')).toBe('2021-10-04 00:00');
+    expect(next.add(22, 'hour').diff(next, DAYS)).toBe(0);
+  });
+
+  it.each([
+    ['a Thursday evening: Friday', [2021, 9, 30, 22], '2021-10-01'],
+    ['a Friday: Monday', [2021, 10, 1, 9], '2021-10-04'],
+    ['a Saturday, the night before the change: Monday', [2021, 10, 2, 23, 30], '2021-10-04'],
+    ['a Sunday: Monday', [2021, 10, 3, 12], '2021-10-04'],
+    ['a Monday just before midnight: Tuesday', [2021, 10, 4, 23, 59], '2021-10-05'],
+  ] as const)('the earliest bill due date from %s', (_, [y, m, d, h, min = 0], expected) => {
+    setClock(() => local(y, m, d, h, min));
+    const earliest = determineMinimumBillDueDate();
+    expect(earliest.format('YYYY-MM-DD HH:mm:ss')).toBe(`${expected} 00:00:00`);
+    expect(isAfterDay(earliest, currentLocalTime())).toBe(true);
   });
 });

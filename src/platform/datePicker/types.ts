@@ -1,0 +1,17 @@
+// A modal picker of one calendar day. Phones show their own date picker; the browser a small
+// dialog around <input type="date">.
+export type DatePickerProps = {
+  /** Shown while true; the caller closes it (sets false) in onConfirm and onCancel. */
+  isVisible: boolean;
+  /** The day the picker opens on. */
+  date: Date;
+  /** The earliest and latest day that may be picked (their time of day is ignored). */
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** A day was picked: it arrives as local midnight of that day, kept within the bounds. */
+  onConfirm: (date: Date) => void;
+  /** Closed without a pick: nothing is reported but this call. */
+  onCancel: () => void;
+  /** Browser: the input carries this, its buttons `${testID}Confirm` and `${testID}Cancel`. */
+  testID?: string;
+};
