@@ -22,7 +22,9 @@ const visible = (page: Page, testId: string) =>
 
 test('a start without a signed-in employee lands on Welcome', async () => {
   const { page, context, errors } = await openPhone(browser);
-  await visible(page, 'route-Welcome');
+  await visible(page, 'WelcomeScreen');
+  await visible(page, 'SignupButton');
+  await visible(page, 'LoginButton');
   assert.equal(await page.getByTestId('route-MainFlow').count(), 0);
   // The configuration's own fallbacks show as refused requests; nothing else may fail.
   assert.deepEqual(

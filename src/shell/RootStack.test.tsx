@@ -36,6 +36,7 @@ jest.mock('./flows', () => ({
   },
   SignInFlow: () => null,
   PinFlow: () => null,
+  WelcomeFlow: () => null,
   PaymentProcessor: () => null,
   BumpProcessor: () => null,
   RepaymentProcessor: () => null,

@@ -22,6 +22,7 @@ import {
   RepaymentPlanProcessor,
   RepaymentProcessor,
   SignInFlow,
+  WelcomeFlow,
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {
@@ -34,7 +35,6 @@ import {
   KYCFlow,
   ManageTransaction,
   SignUpFlow,
-  WelcomeFlow,
 } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 

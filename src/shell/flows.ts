@@ -9,6 +9,10 @@ export const MainFlow = lazyFlow('MainFlow', () =>
 // Opened by set-PIN links.
 export const PinFlow = lazyFlow('Pin', () => import('@/access/pin/PinFlow').then((m) => m.PinFlow));
 
+export const WelcomeFlow = lazyFlow('WelcomeFlow', () =>
+  import('@/access/welcome/WelcomeFlow').then((m) => m.WelcomeFlow),
+);
+
 export const SignInFlow = lazyFlow('SignInFlow', () =>
   import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
 );

@@ -15,6 +15,9 @@ const mockBackend = {
   checkContact: jest.fn(),
   signOut: jest.fn(),
   isAuthenticated: jest.fn(),
+  // The welcome screen configures the public tier when it opens.
+  configureDiscoveryApi: jest.fn(async () => undefined),
+  configureQuorvelPublic: jest.fn(async () => undefined),
 };
 const mockClient = {
   Auth: { currentAuthenticatedUser: jest.fn(), signOut: jest.fn() },

@@ -1,0 +1,3 @@
+export { WelcomeFlow } from './WelcomeFlow';
+export { WelcomeImage } from './WelcomeImage';
+export { WelcomeScreen } from './WelcomeScreen';
