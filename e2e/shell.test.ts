@@ -216,7 +216,7 @@ test('"Log out" in the side menu lands on "Welcome"', async () => {
   const { page, context, errors } = await signedInPhone();
   await openSideMenu(page);
   await page.getByTestId('SideMenuLogOut').click();
-  await page.getByTestId('route-Welcome').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('WelcomeScreen').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('route-MainFlow').waitFor({ state: 'detached' });
   assert.deepEqual(unexpected(errors), []);
   await context.close();

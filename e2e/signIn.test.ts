@@ -31,17 +31,12 @@ async function alertTitled(page: Page, title: string) {
   return dialog;
 }
 
-// Until the welcome screen leads there, the test build's hook opens the sign-in stack.
+// PIN login as a person reaches it: "Login" on the welcome screen.
 async function openSignIn(given?: PhonePage) {
   const phone = given ?? (await openPhone(browser));
   const { page } = phone;
-  await visible(page, 'route-Welcome');
-  await page.waitForFunction(() => 'quorvelDev' in window, undefined, { timeout: LOAD_TIMEOUT });
-  await page.evaluate(() =>
-    (window as unknown as { quorvelDev: { navigate(name: string): void } }).quorvelDev.navigate(
-      'SignIn',
-    ),
-  );
+  await visible(page, 'WelcomeScreen');
+  await page.getByTestId('LoginButton').click();
   await visible(page, 'LoginScreen');
   return phone;
 }
