@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect } from 'react';
 
+import { SecuritySettings } from '@/access/security/SecuritySettings';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { About } from '@/shell/about';
@@ -10,7 +11,6 @@ import { navigateTo } from '@/shell/navigation';
 import type { RootScreenProps } from '@/shell/routes';
 import { TabFlow } from '@/shell/tabs';
 
-import { SecuritySettings } from './SecuritySettings';
 import { SideMenu } from './SideMenu';
 import type { DrawerParamList } from './types';
 

@@ -1,4 +1,3 @@
 export { MainFlow, OPENED_APP_EVENT } from './MainFlow';
-export { SecuritySettings } from './SecuritySettings';
 export { SideMenu, SIDE_MENU_ROWS } from './SideMenu';
 export { DRAWER_ROUTES, type DrawerParamList } from './types';

@@ -1,0 +1,2 @@
+export { SecuritySettings } from './SecuritySettings';
+export { SettingsRow } from './SettingsRow';
