@@ -23,10 +23,12 @@ after(async () => {
 
 test('a returning employee changes the PIN: "Email sent" over the welcome screen and the e-mail', async () => {
   await control('/outbox', { method: 'DELETE' });
+  await control('/scenario', { body: { email: EMAIL, scenario: 'eligible' } });
   const { storage } = await returningEmployee(EMAIL);
   // A cold start from the cached company configuration: the reset must still reach the public tier.
   const { page, context, errors } = await openPhone(browser, '/', withStorage(storage));
   await page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('app-data-state').getByText('NOLIVETX').waitFor({ timeout: LOAD_TIMEOUT });
   await openSideMenu(page);
   await page.getByTestId('SideMenuSecurity').click();
   await page.getByText('Security settings').waitFor({ timeout: LOAD_TIMEOUT });
