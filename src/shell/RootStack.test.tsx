@@ -37,6 +37,7 @@ jest.mock('./flows', () => ({
   SignInFlow: () => null,
   PinFlow: () => null,
   WelcomeFlow: () => null,
+  SignUpFlow: () => null,
   PaymentProcessor: () => null,
   BumpProcessor: () => null,
   RepaymentProcessor: () => null,

@@ -22,6 +22,7 @@ import {
   RepaymentPlanProcessor,
   RepaymentProcessor,
   SignInFlow,
+  SignUpFlow,
   WelcomeFlow,
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
@@ -34,7 +35,6 @@ import {
   DisableUser,
   KYCFlow,
   ManageTransaction,
-  SignUpFlow,
 } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 

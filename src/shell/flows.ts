@@ -13,6 +13,10 @@ export const WelcomeFlow = lazyFlow('WelcomeFlow', () =>
   import('@/access/welcome/WelcomeFlow').then((m) => m.WelcomeFlow),
 );
 
+export const SignUpFlow = lazyFlow('SignUpFlow', () =>
+  import('@/access/signup/SignUpFlow').then((m) => m.SignUpFlow),
+);
+
 export const SignInFlow = lazyFlow('SignInFlow', () =>
   import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
 );

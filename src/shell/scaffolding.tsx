@@ -22,7 +22,6 @@ function placeholderRoute(name: string) {
 type ProviderProps = { children: ReactNode };
 type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefined };
 
-export const SignUpFlow = placeholderRoute('SignUp');
 export const KYCFlow = placeholderRoute('KYC');
 export const BankConnectFlow = placeholderRoute('BankFlow');
 export const DisableUser = placeholderRoute('DisableUser');
