@@ -444,6 +444,27 @@ describe('public tier: sign-up and PIN reset e-mails', () => {
     expect(first.json.ChallengeName).toBe('NEW_PASSWORD_REQUIRED');
   });
 
+  it('answers EMAIL_SENT without details through an answer fault', async () => {
+    await control(sim, '/faults', {
+      kind: 'answer',
+      operation: 'CreateCustomer',
+      value: { result: 'EMAIL_SENT', details: null },
+      times: 1,
+    });
+    const input = {
+      firstname: 'Ola',
+      surname: 'Bare',
+      employeeId: 'ola.bare@acme.example',
+      mobilenumber: '0400111333',
+    };
+    const created = await post(publicUrl(), { query: m.createCustomer, variables: { input } }, key);
+    expect(created.json.data.createCustomer).toEqual({ result: 'EMAIL_SENT', details: null });
+    const again = await post(publicUrl(), { query: m.createCustomer, variables: { input } }, key);
+    expect(again.json.data.createCustomer.details).toMatchObject({
+      email: 'ola.bare@acme.example',
+    });
+  });
+
   it.each([
     ['eligible@acme.example', 'EMAIL_SENT'],
     ['nobody@acme.example', 'USER_NOT_FOUND'],
