@@ -13,6 +13,12 @@ const EMAIL = 'plan@acme.example';
 
 type Email = { kind: string; link: string | null };
 
+// Other tests read the seeded e-mails: the outbox is counted, not emptied.
+async function resetMails(): Promise<number> {
+  const mails: Email[] = await control(`/outbox?to=${encodeURIComponent(EMAIL)}`);
+  return mails.filter((m) => m.kind === 'pin-reset').length;
+}
+
 let browser: Browser;
 before(async () => {
   browser = await launch();
@@ -22,8 +28,8 @@ after(async () => {
 });
 
 test('a returning employee changes the PIN: "Email sent" over the welcome screen and the e-mail', async () => {
-  await control('/outbox', { method: 'DELETE' });
   await control('/scenario', { body: { email: EMAIL, scenario: 'eligible' } });
+  const before = await resetMails();
   const { storage } = await returningEmployee(EMAIL);
   // A cold start from the cached company configuration: the reset must still reach the public tier.
   const { page, context, errors } = await openPhone(browser, '/', withStorage(storage));
@@ -41,8 +47,7 @@ test('a returning employee changes the PIN: "Email sent" over the welcome screen
   await dialog.getByText('A reset PIN email has been sent, please check your inbox.').waitFor();
   await page.getByTestId('WelcomeScreen').waitFor({ timeout: LOAD_TIMEOUT });
 
-  const mails: Email[] = await control(`/outbox?to=${encodeURIComponent(EMAIL)}`);
-  assert.equal(mails.filter((m) => m.kind === 'pin-reset').length, 1);
+  assert.equal(await resetMails(), before + 1);
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('Failed to load resource')),
     [],
