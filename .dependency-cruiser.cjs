@@ -43,8 +43,18 @@ module.exports = {
       comment:
         "ui and backend serve the feature folders and import none of them; the sheet's content switch takes the features' sheet contents, so they load with the drawn sheet.",
       severity: 'error',
-      from: { path: '^src/(ui|backend)/', pathNot: [TESTS, '^src/ui/sheet/contents\\.ts$'] },
+      from: {
+        path: '^src/(ui|backend)/',
+        pathNot: [TESTS, '^src/ui/sheet/contents\\.ts$', '^src/ui/sheet/billsContext\\.ts$'],
+      },
       to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'sheet-reads-the-bill-store-only',
+      comment: "The sheet's height reads the bill store's context and nothing else of the bills.",
+      severity: 'error',
+      from: { path: '^src/ui/sheet/billsContext\\.ts$' },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/bills/(BillsContext\\.tsx|types\\.ts)$' },
     },
     {
       name: 'sheet-contents-from-their-folders',
@@ -56,15 +66,16 @@ module.exports = {
     {
       name: 'features-apart',
       comment:
-        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers and the readable statuses that the bills reuse.',
+        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers, the clearing test and the readable statuses that the bills reuse; the bill store is read (and reloaded) by the bank connection.',
       severity: 'error',
       from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
       to: {
         path: `^src/${FEATURES}/`,
         pathNot: [
           '^src/$1/',
-          '^src/advance/(money|dates)\\.ts$',
+          '^src/advance/(money|dates|clearing)\\.ts$',
           '^src/advance/manage/(statuses|statusIcons)\\.tsx$',
+          '^src/bills/(BillsContext\\.tsx|types\\.ts)$',
         ],
       },
     },

@@ -45,8 +45,8 @@ jest.mock('./flows', () => ({
   DeferralProcessor: () => null,
 }));
 jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
-jest.mock('./scaffolding', () => ({
-  ...jest.requireActual('./scaffolding'),
+jest.mock('@/bills/BillsContext', () => ({
+  ...jest.requireActual('@/bills/BillsContext'),
   BillsContextProvider: mockProvider('Bills'),
 }));
 jest.mock('@/advance/slider', () => ({ SliderContextProvider: mockProvider('Slider') }));

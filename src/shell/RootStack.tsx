@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SliderContextProvider } from '@/advance/slider';
 import { APILayerContextProvider } from '@/backend/appData';
+import { BillsContextProvider } from '@/bills/BillsContext';
 import { devHarness } from '@/dev/load';
 import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
@@ -30,7 +31,6 @@ import {
   BankConnectFlow,
   BillDeferralProcessor,
   BillRepaymentProcessor,
-  BillsContextProvider,
   BillSplitProcessor,
   DisableUser,
   KYCFlow,

@@ -34,10 +34,6 @@ export function APILayerContextProvider({ children }: AuthStateProviderProps) {
   return <>{children}</>;
 }
 
-export function BillsContextProvider({ children }: AuthStateProviderProps) {
-  return <>{children}</>;
-}
-
 export function BottomSheetContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }

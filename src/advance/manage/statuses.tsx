@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { currentLocalTime, formatDateComma, isAfterDay, isSameDay } from '@/advance/dates';
-import { itemIsClearing } from '@/advance/withdraw/acknowledge';
+import { itemIsClearing } from '@/advance/clearing';
 import { DirectDebitStatus, TransactionStatus } from '@/backend/enums';
 import { themeColor } from '@/ui/theme';
 

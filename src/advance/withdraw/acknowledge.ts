@@ -1,6 +1,7 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
+import { itemIsClearing } from '@/advance/clearing';
 import { now } from '@/advance/dates';
 import { fetchFeature } from '@/backend/fetchers';
 import { acknowledgeBillSplit, acknowledgeTransaction } from '@/backend/mutators';
@@ -20,6 +21,8 @@ import { Tabs, type TabName } from '@/shell/tabs/tabNames';
 import { ModalContentName, type ModalContextValue } from '@/ui/modal';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 
+export { itemIsClearing };
+
 export type AckNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 type Modal = Pick<ModalContextValue, 'setVisibility'>;
 
@@ -31,21 +34,6 @@ export type AckTransaction = {
 };
 
 export type AckBill = { id?: string | null; status?: string | null };
-
-const CLEARING: ReadonlySet<string> = new Set([
-  DirectDebitStatus.DIRECTDEBITQUEUED,
-  DirectDebitStatus.DIRECTDEBITFETCHING,
-  DirectDebitStatus.DIRECTDEBITREFETCH,
-  DirectDebitStatus.DIRECTDEBITSCHEDULED,
-  DirectDebitStatus.DIRECTDEBITPRECHECKSCHEDULED,
-  DirectDebitStatus.DIRECTDEBITCLEARING,
-  DirectDebitStatus.DIRECTDEBITPREPROCESSING,
-]);
-
-// The direct debit of the item is under way.
-export function itemIsClearing(item: { directDebitStatus?: string | null }): boolean {
-  return !!item.directDebitStatus && CLEARING.has(item.directDebitStatus);
-}
 
 const BANK_RESYNC = { screen: 'BankStart', params: { isResync: true } } as const;
 

@@ -31,6 +31,10 @@ jest.mock('@/backend/appData', () => ({
   ...jest.requireActual('@/backend/appData'),
   APILayerContextProvider: ({ children }: { children: unknown }) => children,
 }));
+jest.mock('@/bills/BillsContext', () => ({
+  ...jest.requireActual('@/bills/BillsContext'),
+  BillsContextProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('@/platform/crashReporting', () => ({
   crashReporter: { setUser: jest.fn(), clearUser: jest.fn() },
 }));

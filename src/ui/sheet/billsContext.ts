@@ -1,15 +1,7 @@
-import { createContext } from 'react';
+// The bill store, read here for the BILLSPLIT sheet's height (it grows with the new bill's plan).
+import type { BillsContextValue } from '@/bills/types';
 
-import type { RepaymentPlanItem } from '@/backend/appData';
+export { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
 
-// The part of the bill store the sheet reads. The store itself comes with the bills work; until
-// then nothing is being split and the sheet reads this empty default. When the store lands,
-// this module re-exports its context instead (its value holds at least these fields).
-export type BillsSheetReading = {
-  // The plan of the bill being split, set by the biller check just before BILLSPLIT is asked.
-  billRepaymentSchedule?: RepaymentPlanItem[] | null;
-};
-
-export const defaultBillsSheetReading: BillsSheetReading = {};
-
-export const BillsContext = createContext<BillsSheetReading>(defaultBillsSheetReading);
+// The part of the bill store the sheet reads.
+export type BillsSheetReading = Pick<BillsContextValue, 'billRepaymentSchedule'>;

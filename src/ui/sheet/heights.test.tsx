@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { APILayerContext, defaultAPILayerState, type RepaymentPlanItem } from '@/backend/appData';
 
-import { BillsContext } from './billsContext';
+import { BillsContext, defaultBillsContext } from './billsContext';
 import { BottomSheetType } from './BottomSheetType';
 import { useBottomSheetHeight } from './heights';
 
@@ -103,7 +103,7 @@ describe('design height by type and platform', () => {
       <APILayerContext.Provider
         value={{ ...defaultAPILayerState, openTransaction: { repaymentPlanSchedule: rows(2) } }}
       >
-        <BillsContext.Provider value={{ billRepaymentSchedule: rows(4) }}>
+        <BillsContext.Provider value={{ ...defaultBillsContext, billRepaymentSchedule: rows(4) }}>
           {children}
         </BillsContext.Provider>
       </APILayerContext.Provider>
@@ -129,7 +129,9 @@ describe('the one-argument form', () => {
           openTransaction: { repaymentPlanSchedule: rows(planRows) },
         }}
       >
-        <BillsContext.Provider value={{ billRepaymentSchedule: rows(billRows) }}>
+        <BillsContext.Provider
+          value={{ ...defaultBillsContext, billRepaymentSchedule: rows(billRows) }}
+        >
           <BottomSheetContextProvider />
         </BillsContext.Provider>
       </APILayerContext.Provider>

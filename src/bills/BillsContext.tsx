@@ -1,0 +1,223 @@
+import { createContext, type ReactNode, useEffect, useState } from 'react';
+
+import { fetchBillTransactions, fetchBillWhitelist } from '@/backend/fetchers';
+import { getAvailableBillAmount } from '@/backend/mutators';
+import type { AvailableBillAmount } from '@/backend/mutators';
+import type { FetchBillTransactionsResult } from '@/backend/fetcherTypes';
+import { CreditDecisionState, Status } from '@/backend/enums';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { failureRecord } from '@/shell/services/failureText';
+import { logger } from '@/shell/services/logger';
+
+import { checkHasAnyLiveBillTx, checkHasAnyOverdueRepayment } from './billRules';
+import type { BillsContextValue, BillsData, BillsOperations } from './types';
+
+export const defaultBillsData: BillsData = {
+  loading: true,
+  loadError: false,
+  isWaitlist: false,
+  hasExistingBill: false,
+  hasOverdueRepayment: false,
+  billItems: undefined,
+  repaymentItems: undefined,
+  activitiesItems: undefined,
+  billAmount: undefined,
+  newBillValue: 0,
+  newBillFee: 0,
+  newBillDueDate: undefined,
+  billerName: undefined,
+  billerCode: undefined,
+  billCRN: undefined,
+  billType: undefined,
+  billRepaymentSchedule: undefined,
+};
+
+// What a reader sees with no provider above it.
+export const defaultBillsContext: BillsContextValue = {
+  ...defaultBillsData,
+  refreshBillsContext: async () => {},
+  handleValidationResults: () => {},
+  refreshBillItems: async () => {},
+};
+
+export const BillsContext = createContext<BillsContextValue>(defaultBillsContext);
+
+const SIGNED_IN = 'signed_in';
+export const BILL_HISTORY_FAILURE = { err: 'Failed to fetch bill transaction history' } as const;
+
+class BillHistoryFailure extends Error {}
+
+// The log and crash-report text of a failed reload: the fixed history failure as its record,
+// anything else by its status fields and messages (JSON.stringify of an Error is "{}").
+export function describeBillsFailure(failure: unknown): string {
+  return failure instanceof BillHistoryFailure
+    ? JSON.stringify(BILL_HISTORY_FAILURE)
+    : failureRecord(failure);
+}
+
+const nonEmpty = <T,>(list: T[] | null | undefined): T[] | undefined =>
+  list && list.length > 0 ? list : undefined;
+
+// Only an accepted offer of some money counts; every other answer offers nothing.
+function judgeAmount(answer: AvailableBillAmount | null | undefined): number {
+  if (!answer) throw new Error('GetAvailableBillAmount answered no record');
+  const value = answer.amount?.value;
+  return answer.decision?.decision === CreditDecisionState.ACCEPTED && value ? value : 0;
+}
+
+function requireHistory(
+  answer: FetchBillTransactionsResult | null | undefined,
+): FetchBillTransactionsResult {
+  if (!answer) throw new Error('FetchBillTransactions answered no record');
+  if (answer.status !== Status.SUCCESS) throw new BillHistoryFailure();
+  return answer;
+}
+
+type Publish = (value: BillsContextValue) => void;
+
+function createBillsStore() {
+  let publish: Publish = () => {};
+  let signedIn = false;
+  // Moves at every change of the auth state: a reload writes only while the epoch it started
+  // under is current, so an answer (or its failure) meant for one employee never reaches the
+  // store of the next. Each published value remembers its epoch, so a copy taken before a
+  // sign-out and a new sign-in writes nothing either.
+  let epoch = 0;
+  const epochOf = new WeakMap<object, number>();
+
+  const isStale = (copy: BillsContextValue) => {
+    const made = epochOf.get(copy);
+    return made !== undefined && made !== epoch;
+  };
+
+  function write(mine: number, data: BillsData) {
+    if (mine !== epoch) return;
+    const value: BillsContextValue = { ...data, ...operations };
+    epochOf.set(value, mine);
+    publish(value);
+  }
+
+  function fail(mine: number, failure: unknown) {
+    if (mine !== epoch) return;
+    const text = describeBillsFailure(failure);
+    logger.error('BillsContext error:', text);
+    notifyBugsnag(new Error(`BillsContext error: ${text}`));
+    write(mine, { ...defaultBillsData, loading: false, loadError: true });
+  }
+
+  const operations: BillsOperations = {
+    async refreshBillsContext() {
+      if (!signedIn) return;
+      const mine = epoch;
+      write(mine, defaultBillsData);
+      try {
+        if (!(await fetchBillWhitelist())) {
+          write(mine, { ...defaultBillsData, loading: false, isWaitlist: true });
+          return;
+        }
+        const { billItems, repaymentItems, activitiesItems } = requireHistory(
+          await fetchBillTransactions(),
+        );
+        if (checkHasAnyLiveBillTx(billItems) && repaymentItems?.length && activitiesItems?.length) {
+          write(mine, {
+            ...defaultBillsData,
+            loading: false,
+            hasExistingBill: true,
+            hasOverdueRepayment: checkHasAnyOverdueRepayment(billItems, repaymentItems),
+            billItems: billItems ?? undefined,
+            repaymentItems,
+            activitiesItems,
+          });
+          return;
+        }
+        const billAmount = judgeAmount(await getAvailableBillAmount());
+        write(mine, {
+          ...defaultBillsData,
+          loading: false,
+          billAmount,
+          billItems: nonEmpty(billItems),
+          repaymentItems: nonEmpty(repaymentItems),
+          activitiesItems: nonEmpty(activitiesItems),
+        });
+      } catch (failure) {
+        fail(mine, failure);
+      }
+    },
+
+    async refreshBillItems(copy) {
+      if (!signedIn || isStale(copy)) return;
+      const mine = epoch;
+      // The copy's own operations are replaced by the store's when written.
+      const base: BillsData = copy;
+      try {
+        const { billItems, repaymentItems, activitiesItems } = requireHistory(
+          await fetchBillTransactions(),
+        );
+        if (!billItems || !repaymentItems || !activitiesItems) throw new BillHistoryFailure();
+        const lists = { billItems, repaymentItems, activitiesItems };
+        if (checkHasAnyLiveBillTx(billItems)) {
+          write(mine, {
+            ...base,
+            ...lists,
+            hasExistingBill: true,
+            hasOverdueRepayment: checkHasAnyOverdueRepayment(billItems, repaymentItems),
+          });
+          return;
+        }
+        write(mine, { ...base, loading: true });
+        const billAmount = judgeAmount(await getAvailableBillAmount());
+        write(mine, { ...base, ...lists, loading: false, hasExistingBill: false, billAmount });
+      } catch (failure) {
+        fail(mine, failure);
+      }
+    },
+
+    handleValidationResults(results, copy) {
+      if (!signedIn || isStale(copy)) return;
+      write(epoch, { ...copy, ...results });
+    },
+  };
+
+  return {
+    initialValue(): BillsContextValue {
+      const value = { ...defaultBillsData, ...operations };
+      epochOf.set(value, epoch);
+      return value;
+    },
+    attach(setValue: Publish) {
+      publish = setValue;
+    },
+    setAuthState(authState: string | undefined, current: BillsContextValue) {
+      epoch += 1;
+      signedIn = authState === SIGNED_IN;
+      if (signedIn) void operations.refreshBillsContext(current);
+      else write(epoch, defaultBillsData);
+    },
+    detach() {
+      signedIn = false;
+      epoch += 1;
+    },
+  };
+}
+
+type Props = {
+  // The auth status: "signed_in", "signed_out", "network_disconnected", or not set.
+  authState?: string;
+  children?: ReactNode;
+};
+
+export function BillsContextProvider({ authState, children }: Props) {
+  const [store] = useState(createBillsStore);
+  const [value, setValue] = useState(store.initialValue);
+  store.attach(setValue);
+
+  useEffect(() => {
+    store.setAuthState(authState, value);
+    // The value is read at the change of status only; later values do not restart a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, [store, authState]);
+
+  useEffect(() => () => store.detach(), [store]);
+
+  return <BillsContext.Provider value={value}>{children}</BillsContext.Provider>;
+}
