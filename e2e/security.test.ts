@@ -8,7 +8,7 @@ import { control, returningEmployee, withStorage } from './returningEmployee';
 import { openSideMenu } from './sideMenu';
 
 const LOAD_TIMEOUT = 30000;
-// No other browser test uses this employee: the reset changes its sign-in state.
+// The reset changes this employee's sign-in state; the next file starts from the seeded world.
 const EMAIL = 'plan@acme.example';
 
 type Email = { kind: string; link: string | null };
