@@ -3,21 +3,19 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSlider } from '@/advance/slider';
+import { errorButtonFor, pressErrorButton } from '@/advance/errorButtons';
 import { APILayerContext, currentDDDetails, WithdrawStatus } from '@/backend/appData';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { navigateTo } from '@/shell/navigation';
 import { Tabs } from '@/shell/tabs/tabNames';
 import { TabPosContext } from '@/shell/tabs/TabPosContext';
 import { Button, Spinner } from '@/ui/kit';
-import { openLink } from '@/ui/modal/catalogue/openLink';
 import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';
 
 import { errorCta, hasErrorContent } from './errorContent';
 import { LevelUpCard } from './LevelUpCard';
 import { Note } from './Note';
-import { errorButtonFor } from './panelRules';
 import type { WithdrawNavigation } from './types';
 
 type SheetKind = typeof BottomSheetType.TRANSACTION | typeof BottomSheetType.REPAYMENT;
@@ -27,8 +25,6 @@ const track = (event: string) => void QuorvelAnalytics.trackEvent(event, {});
 function ButtonSpinner() {
   return <Spinner size="small" status="primary" />;
 }
-
-const BANK_RESYNC = { screen: 'BankStart', params: { isResync: true } } as const;
 
 export function WithdrawCTA() {
   const appData = useContext(APILayerContext);
@@ -89,13 +85,7 @@ export function WithdrawCTA() {
 
   const errorButtons = () => {
     const button = errorButtonFor(errorCta(errorContent));
-    const press = () => {
-      track(button.event);
-      if (button.action === 'bankResync') navigateTo(navigation, 'BankFlow', BANK_RESYNC);
-      else if (button.action === 'eligibility') openLink(ELIGIBILITY_CRITERIA);
-      else if (loadError) openLink(SUPPORT_DEEPLINK);
-      else navigateTo(navigation, 'Help');
-    };
+    const press = () => pressErrorButton(button, loadError, navigation);
     return (
       <Button
         size={button.size}

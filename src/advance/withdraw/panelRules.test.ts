@@ -1,7 +1,7 @@
 import { plainMoneyText } from '@/advance/money';
 import type { AmountEntry } from '@/advance/slider';
 
-import { errorButtonFor, levelUpFill, overdueSum, withdrawalsAway } from './panelRules';
+import { levelUpFill, overdueSum, withdrawalsAway } from './panelRules';
 
 const list = (...amounts: number[]): AmountEntry[] =>
   amounts.map((amount) => ({ amount, isEligible: true, steps: 0 }));
@@ -57,54 +57,5 @@ describe('the overdue sum', () => {
     ['missing parts stand in as 100 and 5', undefined, details(undefined, undefined), '$105'],
   ])('%s: %s', (_, tx, dd, text) => {
     expect(plainMoneyText(overdueSum(tx, dd))).toBe(text);
-  });
-});
-
-describe('the error button', () => {
-  it.each([
-    [
-      'CONNECTANOTHERBANK',
-      'Connect another bank account',
-      'medium',
-      'ReconnectBankButton',
-      'fe_withdraw_connect_another_bank_button_clicked',
-    ],
-    [
-      'RECONNECTBANK',
-      'Reconnect my bank account',
-      'medium',
-      'ReconnectBankButton',
-      'fe_withdraw_reconnect_bank_button_clicked',
-    ],
-    [
-      'ELIGIBILITYCRITERIA',
-      'See our eligibility criteria',
-      'giant',
-      'EligibilityCriteriaButton',
-      'fe_withdraw_eligibility_button_clicked',
-    ],
-    [
-      'CONTACTSUPPORT',
-      'Contact Support',
-      'giant',
-      'ContactSupportButton',
-      'fe_withdraw_contact_support_button_clicked',
-    ],
-    [
-      'BAU',
-      'Contact Support',
-      'giant',
-      'ContactSupportButton',
-      'fe_withdraw_contact_support_button_clicked',
-    ],
-    [
-      undefined,
-      'Contact Support',
-      'giant',
-      'ContactSupportButton',
-      'fe_withdraw_contact_support_button_clicked',
-    ],
-  ])('%p: %s', (cta, label, size, testID, event) => {
-    expect(errorButtonFor(cta)).toMatchObject({ label, size, testID, event });
   });
 });

@@ -10,7 +10,10 @@ import { TabFlow } from './TabFlow';
 import { TabPosContext, TabPosContextProvider } from './TabPosContext';
 
 jest.mock('@/shell/services/analytics', () => ({
-  QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
+  QuorvelAnalytics: {
+    trackScreenViewed: jest.fn(() => Promise.resolve()),
+    trackEvent: jest.fn(() => Promise.resolve()),
+  },
 }));
 // The savings page is a web view; its own tests look at it.
 jest.mock('@/platform/webView', () => ({ WebView: () => null }));
@@ -53,6 +56,9 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId('ActivityTab'));
     expect(tabState(ref).focused).toBe('Activity');
     expect(screen.getByTestId('ActivityPlaceholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TrackingTab'));
+    expect(tabState(ref).focused).toBe('Tracking');
+    expect(screen.getByTestId('TrackingScreen')).toBeTruthy();
 
     act(() => ref.current!.navigate('Bills', { screen: 'BillSplitInput' }));
     const bills = ref.current!.getRootState()!.routes.find((r) => r.name === 'Bills');

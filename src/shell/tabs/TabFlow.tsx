@@ -6,13 +6,14 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TrackingStack } from '@/advance/tracking/TrackingStack';
 import { SavingsStack } from '@/shell/save';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 
 import { Tabs, type TabName } from './tabNames';
-import { ActivityStack, BillSplitStack, TrackingStack, WithdrawalStack } from './placeholders';
+import { ActivityStack, BillSplitStack, WithdrawalStack } from './placeholders';
 import { TAB_ITEM_HEIGHT, tabBarHeight } from './sizes';
 import type { TabParamList } from './types';
 

@@ -15,7 +15,6 @@ import { TABHEIGHT } from './sizes';
 import type {
   ActivityStackParamList,
   BillSplitStackParamList,
-  TrackingStackParamList,
   WithdrawalStackParamList,
 } from './types';
 
@@ -73,7 +72,6 @@ function placeholderStack<ParamList extends ParamListBase>(
   return PlaceholderStack;
 }
 
-export const TrackingStack = placeholderStack<TrackingStackParamList>('Tracking', ['TrackPay']);
 export const WithdrawalStack = placeholderStack<WithdrawalStackParamList>(
   'Withdraw',
   ['WithdrawPay'],

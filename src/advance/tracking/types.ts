@@ -1,0 +1,12 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { TabRouteProps } from '@/shell/screenProps';
+import type { TrackingStackParamList } from '@/shell/tabs/types';
+
+export type TrackingRouteProps = CompositeScreenProps<
+  StackScreenProps<TrackingStackParamList, 'TrackPay'>,
+  TabRouteProps<'Tracking'>
+>;
+
+export type TrackingNavigation = TrackingRouteProps['navigation'];
