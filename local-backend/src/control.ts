@@ -20,7 +20,7 @@ const ROUTES = [
   'POST   /__control/settle          {email?}',
   'POST   /__control/settings        {payoutDelayMs?, clearingDelayMs?, idTokenValidityMs?}',
   'POST   /__control/clock           {advanceMs} | {offsetMs}',
-  'POST   /__control/account         {email, banner?: {status, content, url}, flags?, payoutOutcome?}',
+  'POST   /__control/account         {email, banner?: {status, content, url}, flags?, payoutOutcome?, payInfo?}',
   'GET    /__control/faults',
   'POST   /__control/faults          {kind, tier?, operation?, auth?, employee?, company?, ...}',
   'DELETE /__control/faults[/<id>]',
@@ -249,10 +249,31 @@ export async function handleControl(
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// What a test may set on one employee's account: the withdraw tab's banner, feature flags and
-// how a pending payout ends. Answers the account's new values, or what was wrong.
+// The pay information a test may change, each field to a value of its kind or, where the
+// payroll may leave it out, to null.
+const PAY_FIELDS: Record<string, (value: unknown) => boolean> = {
+  daysRemaining: (v) => v === null || Number.isSafeInteger(v),
+  totalDays: (v) => v === null || (Number.isSafeInteger(v) && (v as number) >= 0),
+  lastPayDate: (v) => v === null || (isText(v) && !Number.isNaN(Date.parse(v))),
+  nextPayDate: (v) => v === null || (isText(v) && !Number.isNaN(Date.parse(v))),
+  pct: (v) => typeof v === 'number' && v >= 0 && v <= 1,
+};
+
+function payInfoRefusal(payInfo: unknown): string | null {
+  if (!isRecord(payInfo)) return 'payInfo must be an object';
+  for (const [key, value] of Object.entries(payInfo)) {
+    if (!Object.hasOwn(PAY_FIELDS, key))
+      return `payInfo: unknown field ${JSON.stringify(key)}; known: ${Object.keys(PAY_FIELDS).join(', ')}`;
+    if (!PAY_FIELDS[key](value)) return `payInfo.${key} is not a value it can take`;
+  }
+  return null;
+}
+
+// What a test may set on one employee's account: the withdraw tab's banner, feature flags, how
+// a pending payout ends and the pay information. Answers the account's new values, or what
+// was wrong.
 function patchAccount(acc: Account, input: Record<string, unknown>) {
-  const { banner, flags, payoutOutcome } = input;
+  const { banner, flags, payoutOutcome, payInfo } = input;
   if (banner !== undefined) {
     if (!isRecord(banner) || !isText(banner.status) || !isText(banner.content))
       return 'banner needs a status and a content text (url: a text or null)';
@@ -265,6 +286,8 @@ function patchAccount(acc: Account, input: Record<string, unknown>) {
   }
   if (payoutOutcome !== undefined && !PAYOUT_OUTCOMES.includes(payoutOutcome as PayoutOutcome))
     return `payoutOutcome must be one of ${PAYOUT_OUTCOMES.join(', ')}`;
+  const payRefused = payInfo === undefined ? null : payInfoRefusal(payInfo);
+  if (payRefused) return payRefused;
   if (isRecord(banner)) {
     acc.banner = {
       status: banner.status as string,
@@ -274,5 +297,11 @@ function patchAccount(acc: Account, input: Record<string, unknown>) {
   }
   if (isRecord(flags)) acc.flags = { ...acc.flags, ...(flags as Record<string, boolean>) };
   if (payoutOutcome !== undefined) acc.payoutOutcome = payoutOutcome as PayoutOutcome;
-  return { banner: acc.banner, flags: acc.flags, payoutOutcome: acc.payoutOutcome };
+  if (isRecord(payInfo)) acc.payInfo = { ...acc.payInfo, ...payInfo };
+  return {
+    banner: acc.banner,
+    flags: acc.flags,
+    payoutOutcome: acc.payoutOutcome,
+    payInfo: acc.payInfo,
+  };
 }

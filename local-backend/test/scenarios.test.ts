@@ -82,6 +82,48 @@ describe('seeded scenarios', () => {
   });
 });
 
+describe('what the tracking tab can be shown', () => {
+  const email = 'eligible@acme.example';
+  afterAll(() => control(sim, '/scenario', { email, scenario: 'eligible' }));
+  const payInfo = async () => (await appData(await asEmployee(sim, email))).data.payInfo;
+
+  it('edits the pay information field by field, null taking a field away', async () => {
+    const before = await payInfo();
+    expect(before).toMatchObject({ daysRemaining: 7, totalDays: 14, pct: 0.5 });
+    const set = await control(sim, '/account', {
+      email,
+      payInfo: { daysRemaining: -1, lastPayDate: null, totalDays: 0, pct: 0 },
+    });
+    expect(set.status).toBe(200);
+    expect(await payInfo()).toEqual({
+      ...before,
+      daysRemaining: -1,
+      lastPayDate: null,
+      totalDays: 0,
+      pct: 0,
+    });
+    await control(sim, '/account', { email, payInfo: { daysRemaining: null, totalDays: null } });
+    expect(await payInfo()).toMatchObject({ daysRemaining: null, totalDays: null, pct: 0 });
+    // A scenario chosen again starts from its own pay information.
+    await control(sim, '/scenario', { email, scenario: 'eligible' });
+    expect(await payInfo()).toEqual(before);
+  });
+
+  it.each([
+    [{ payInfo: 'none' }],
+    [{ payInfo: { daysRemaining: 1.5 } }],
+    [{ payInfo: { totalDays: -1 } }],
+    [{ payInfo: { pct: 2 } }],
+    [{ payInfo: { pct: null } }],
+    [{ payInfo: { lastPayDate: 'last week' } }],
+    [{ payInfo: { estimatedEarnings: { value: 1 } } }],
+  ])('refuses %j and changes nothing', async (patch) => {
+    const before = await payInfo();
+    expect((await control(sim, '/account', { email, ...patch })).status).toBe(400);
+    expect(await payInfo()).toEqual(before);
+  });
+});
+
 describe('what the withdraw tab can be shown', () => {
   const email = 'grossly@acme.example';
   afterAll(() => control(sim, '/scenario', { email, scenario: 'grossly-overdue' }));

@@ -23,11 +23,12 @@ export type CustomerData = {
   status: string;
 };
 
+// A test may take daysRemaining, totalDays and lastPayDate away (null) through the control.
 export type PayInfo = {
-  daysRemaining: number;
+  daysRemaining: number | null;
   estimatedEarnings: Money;
-  totalDays: number;
-  lastPayDate: string;
+  totalDays: number | null;
+  lastPayDate: string | null;
   // Absent while the payroll has not given the next pay date yet.
   nextPayDate: string | null;
   nextDDDate: string;
