@@ -64,7 +64,7 @@ const unexpected = (errors: string[]) =>
 test('the tabs switch, and the savings tab reports its view with the employee', async () => {
   const { page, context, errors, employeeId } = await signedInPhone();
   for (const [tab, shown] of [
-    ['TrackingTab', 'TrackingPlaceholder'],
+    ['TrackingTab', 'TrackingScreen'],
     ['BillsTab', 'BillsPlaceholder'],
     ['ActivityTab', 'ActivityPlaceholder'],
     ['WithdrawTab', 'WithdrawPlaceholder'],
