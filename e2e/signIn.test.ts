@@ -3,12 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPhone, type PhonePage } from './browser';
+import { settings } from '../src/settings';
+import { BASE_URL, launch, openPhone, type PhonePage } from './browser';
 import { control } from './returningEmployee';
+import { openSideMenu } from './sideMenu';
 
 const LOAD_TIMEOUT = 30000;
 // Employees no other browser test uses: a reset request changes their sign-in state.
 const PIN = '470258';
+const PIN_USER = 'plan@acme.example';
 const RESETS = 'ineligible@acme.example';
 const CODE_USER = 'repaying@acme.example';
 
@@ -113,6 +116,60 @@ async function typePin(page: Page, on: string, digits: string) {
   for (const digit of digits) await screen.getByTestId(`${digit}Button`).click();
 }
 
+// The page's own address is the link: the web host is answered from the static server.
+async function openLink(link: string) {
+  const phone = await openPhone(browser, '/');
+  await phone.context.route(`https://${settings.webHost}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  await phone.page.goto(link);
+  return phone;
+}
+
+async function setPinFromResetLink(email: string): Promise<PhonePage> {
+  await control('/pin-link', { body: { email } });
+  const { link } = await latestMail(email, 'pin-reset');
+  assert.ok(link);
+  const phone = await openLink(link);
+  await typePin(phone.page, 'SetPin', PIN);
+  await typePin(phone.page, 'ValidatePin', PIN);
+  await visible(phone.page, 'route-MainFlow');
+  return phone;
+}
+
+test('after setting a PIN and signing out, the PIN alone signs in; a wrong one does not', async () => {
+  const phone = await setPinFromResetLink(PIN_USER);
+  const { page, context, errors } = phone;
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await openSignIn(phone);
+
+  await typePin(page, 'LoginScreen', '111111');
+  const dialog = await alertTitled(page, 'Incorrect PIN');
+  await dialog.getByText('Incorrect PIN entered, please try again').waitFor();
+  await dialog.getByRole('button').click();
+  assert.equal(await page.getByTestId('LoginScreen').getByTestId('PinDotFilled').count(), 0);
+
+  await typePin(page, 'LoginScreen', PIN);
+  await visible(page, 'route-MainFlow');
+  await page.getByTestId('route-SignIn').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  assert.deepEqual(appErrors(errors), []);
+
+  // A reset on the account: the stored password no longer signs in.
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await control('/pin-link', { body: { email: PIN_USER } });
+  await openSignIn(phone);
+  await typePin(page, 'LoginScreen', PIN);
+  const expired = await alertTitled(page, 'Expired credentials');
+  await expired.getByText(/Your credentials have expired/).waitFor();
+  await expired.getByRole('button').click();
+  await page.getByText('Forgot PIN').waitFor({ timeout: LOAD_TIMEOUT });
+  await context.close();
+});
+
 test("the reset e-mail's login code on the clipboard leads through the set-PIN flow", async () => {
   await control('/pin-link', { body: { email: CODE_USER } });
   const { loginCode } = await latestMail(CODE_USER, 'pin-reset');
@@ -134,7 +191,7 @@ test('no analytics event holds a PIN, a login code or what it decodes to', async
   const collected = JSON.stringify(await control('/analytics'));
   assert.ok(collected.includes('sign_in_via_code_submit_auto'), 'the code was followed');
   const mails: Email[] = await control('/outbox');
-  for (const mail of mails.filter((m) => m.loginCode && m.to === CODE_USER)) {
+  for (const mail of mails.filter((m) => m.loginCode && [PIN_USER, CODE_USER].includes(m.to))) {
     const code = new URLSearchParams(Buffer.from(mail.loginCode!, 'base64').toString()).get('code');
     // Six digits can occur in any number: look for them as a value or in a query.
     const leaks = [mail.loginCode!, `"${code}"`, `code=${code}`];
