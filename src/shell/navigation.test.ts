@@ -127,6 +127,30 @@ describe('navigation service after ready', () => {
     expect(calls).toContainEqual(['navigate', 'Welcome', {}, { pop: true }]);
   });
 
+  it('counts a navigation as pending from its first wait until it has run or given up', () => {
+    const { nav, container, mounted } = load();
+    nav.isReadyRef.current = false;
+    nav.navigate('KYC');
+    expect(nav.navigationPending()).toBe(true);
+    nav.isReadyRef.current = true;
+    nav.runNavigationQueue();
+    expect(nav.navigationPending()).toBe(false);
+
+    container.routeNames = ['MainFlow', 'KYC', 'Pin', 'WebView', 'Redirect'];
+    nav.navigate('Welcome', {});
+    expect(nav.navigationPending()).toBe(true);
+    container.routeNames = ['Welcome', 'SignIn', 'SignUp', 'Pin', 'WebView', 'Redirect'];
+    jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
+    expect(nav.navigationPending()).toBe(false);
+
+    mounted.value = false;
+    nav.navigate('KYC');
+    jest.advanceTimersByTime(nav.RETRY_DELAY_MS * (nav.DEFAULT_RETRIES - 1));
+    expect(nav.navigationPending()).toBe(true);
+    jest.advanceTimersByTime(nav.RETRY_DELAY_MS);
+    expect(nav.navigationPending()).toBe(false);
+  });
+
   it('throws a failure of the first attempt to the caller, swallows one on a retry', () => {
     const { nav, container, mounted } = load();
     nav.isReadyRef.current = true;

@@ -80,12 +80,23 @@ function notDrawnYet(name: string): boolean {
   return names !== undefined && !names.includes(name);
 }
 
+let retriesWaiting = 0;
+
+/** True while a navigation waits for the container or for its route to be drawn. */
+export function navigationPending(): boolean {
+  return retriesWaiting > 0 || (onNavigationReady.current?.length ?? 0) > 0;
+}
+
 function attempt(name: string, params: object | undefined, retries: number, first: boolean): void {
   // React Navigation 7 logs instead of throwing while no navigator is mounted, so the
   // container's own readiness decides whether to wait.
   if (!navigationRef.isReady() || notDrawnYet(name)) {
     if (retries !== 0) {
-      setTimeout(() => attempt(name, params, retries - 1, false), RETRY_DELAY_MS);
+      retriesWaiting += 1;
+      setTimeout(() => {
+        retriesWaiting -= 1;
+        attempt(name, params, retries - 1, false);
+      }, RETRY_DELAY_MS);
     } else {
       logger.warn(`Navigation to ${name} given up`);
     }
