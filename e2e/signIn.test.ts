@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { BASE_URL, launch, openPhone, type PhonePage } from './browser';
+import { SUPERLONGPRESS } from '../src/shell/services/constants';
+import { forwardToApp, launch, openPhone, type PhonePage } from './browser';
 import { control } from './returningEmployee';
 import { openSideMenu } from './sideMenu';
 
@@ -79,6 +80,57 @@ test('"Forgot my PIN": the address, then "Check your email" and a reset e-mail',
   await context.close();
 });
 
+// A finger held on "Forgot my PIN", on the page clock. The web press starts 50 ms after the
+// finger lands, and the hold is counted from then.
+async function holdForgotPin(page: Page, context: BrowserContext, ms: number) {
+  const button = page.getByTestId('ForgotPinButton');
+  // Measured once the card has slid in: a point taken mid-slide lands beside the button.
+  await button.hover({ trial: true });
+  const box = await button.boundingBox();
+  assert.ok(box);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await page.clock.runFor(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.runFor(1000);
+}
+
+for (const [held, ms, codeFields] of [
+  ['short of 10 s', SUPERLONGPRESS - 1000, 0],
+  ['10 s', SUPERLONGPRESS + 200, 1],
+] as const) {
+  test(`"Forgot my PIN" held ${held}: the form ${codeFields ? 'with' : 'without'} the company code`, async () => {
+    const { page, context } = await openSignIn();
+    await holdForgotPin(page, context, ms);
+    await page.getByText('Forgot PIN').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await page.getByPlaceholder('Code (Optional)').count(), codeFields);
+    await context.close();
+  });
+}
+
+test('the company code sends the reset through that company', async () => {
+  const { page, context, errors } = await openSignIn();
+  // The company's public mapping is asked of the discovery API by its id.
+  const mappingsAsked: string[] = [];
+  page.on('request', (request) => {
+    const asked = request.postData()?.match(/public-[a-z]+|quorvel-public/);
+    if (asked) mappingsAsked.push(asked[0]);
+  });
+  await holdForgotPin(page, context, SUPERLONGPRESS + 200);
+  await page.getByPlaceholder('Code (Optional)').fill('ACME');
+  await page.getByPlaceholder('Email Address *').fill(RESETS);
+  await page.clock.runFor(1000);
+  await page.getByTestId('EmailValidTick').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Send Email').click();
+  await page.clock.runFor(1000);
+  await page.getByText('Check your email').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.deepEqual([...new Set(mappingsAsked)], ['public-acme']);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
 test('an unknown address is answered in an alert and the form stays', async () => {
   const { page, context } = await openSignIn();
   await page.getByText('Forgot my PIN').click();
@@ -116,14 +168,11 @@ async function typePin(page: Page, on: string, digits: string) {
   for (const digit of digits) await screen.getByTestId(`${digit}Button`).click();
 }
 
+const WEB_ADDRESS = `https://${settings.webHost}`;
+
 // The page's own address is the link: the web host is answered from the static server.
 async function openLink(link: string) {
-  const phone = await openPhone(browser, '/');
-  await phone.context.route(`https://${settings.webHost}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
+  const phone = await openPhone(browser, '/', (context) => forwardToApp(context, WEB_ADDRESS));
   await phone.page.goto(link);
   return phone;
 }
