@@ -177,6 +177,22 @@ async function openLink(link: string) {
   return phone;
 }
 
+// The sign-out's own "Welcome" waits for the signed-out routes to be drawn: a tap on "Login"
+// before it has run would be taken back.
+async function logOut(page: Page) {
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await visible(page, 'WelcomeScreen');
+  await page.waitForFunction(
+    () =>
+      !(
+        window as unknown as { quorvelDev: { navigationPending(): boolean } }
+      ).quorvelDev.navigationPending(),
+    undefined,
+    { timeout: LOAD_TIMEOUT },
+  );
+}
+
 async function setPinFromResetLink(email: string): Promise<PhonePage> {
   await control('/pin-link', { body: { email } });
   const { link } = await latestMail(email, 'pin-reset');
@@ -191,8 +207,7 @@ async function setPinFromResetLink(email: string): Promise<PhonePage> {
 test('after setting a PIN and signing out, the PIN alone signs in; a wrong one does not', async () => {
   const phone = await setPinFromResetLink(PIN_USER);
   const { page, context, errors } = phone;
-  await openSideMenu(page);
-  await page.getByTestId('SideMenuLogOut').click();
+  await logOut(page);
   await openSignIn(phone);
 
   await typePin(page, 'LoginScreen', '111111');
@@ -207,8 +222,7 @@ test('after setting a PIN and signing out, the PIN alone signs in; a wrong one d
   assert.deepEqual(appErrors(errors), []);
 
   // A reset on the account: the stored password no longer signs in.
-  await openSideMenu(page);
-  await page.getByTestId('SideMenuLogOut').click();
+  await logOut(page);
   await control('/pin-link', { body: { email: PIN_USER } });
   await openSignIn(phone);
   await typePin(page, 'LoginScreen', PIN);

@@ -26,7 +26,11 @@ function navigateAfterPending(name: string, params?: object): Promise<void> {
   });
 }
 
-// Browser tests reach a harness route through this hook.
+// Browser tests reach a harness route through this hook, and ask whether the app still has a
+// navigation of its own to make before a tap of theirs.
 if (typeof window !== 'undefined') {
-  (window as unknown as { quorvelDev?: object }).quorvelDev = { navigate: navigateAfterPending };
+  (window as unknown as { quorvelDev?: object }).quorvelDev = {
+    navigate: navigateAfterPending,
+    navigationPending,
+  };
 }
