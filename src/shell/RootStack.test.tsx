@@ -43,6 +43,8 @@ jest.mock('./flows', () => ({
   RepaymentProcessor: () => null,
   RepaymentPlanProcessor: () => null,
   DeferralProcessor: () => null,
+  DisableUser: () => null,
+  ManageTransaction: () => null,
 }));
 jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
 jest.mock('@/bills/BillsContext', () => ({

@@ -17,7 +17,9 @@ import { ISANDROID } from '@/platform/os';
 import {
   BumpProcessor,
   DeferralProcessor,
+  DisableUser,
   MainFlow,
+  ManageTransaction,
   PaymentProcessor,
   PinFlow,
   RepaymentPlanProcessor,
@@ -32,9 +34,7 @@ import {
   BillDeferralProcessor,
   BillRepaymentProcessor,
   BillSplitProcessor,
-  DisableUser,
   KYCFlow,
-  ManageTransaction,
 } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 

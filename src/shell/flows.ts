@@ -38,3 +38,11 @@ export const RepaymentPlanProcessor = lazyFlow('RepaymentPlanProcessor', () =>
 export const DeferralProcessor = lazyFlow('DeferralProcessor', () =>
   processors().then((m) => m.DeferralProcessor),
 );
+
+export const ManageTransaction = lazyFlow('ManageTransaction', () =>
+  import('@/advance/manage').then((m) => m.ManageTransaction),
+);
+
+export const DisableUser = lazyFlow('DisableUser', () =>
+  import('@/advance/disabled').then((m) => m.DisableUser),
+);

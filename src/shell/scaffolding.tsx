@@ -24,9 +24,7 @@ type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefine
 
 export const KYCFlow = placeholderRoute('KYC');
 export const BankConnectFlow = placeholderRoute('BankFlow');
-export const DisableUser = placeholderRoute('DisableUser');
 export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
-export const ManageTransaction = placeholderRoute('ManageTransaction');
 export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
 export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');
 

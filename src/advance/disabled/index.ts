@@ -1,0 +1,3 @@
+export { BarricadeImg } from './BarricadeImg';
+export { DisableEntry } from './DisableEntry';
+export { DisableUser } from './DisableUser';

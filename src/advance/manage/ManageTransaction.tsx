@@ -1,0 +1,25 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { ISANDROID } from '@/platform/os';
+
+import { ManageBillRepayments } from './ManageBillRepayments';
+import { ManageRepayments } from './ManageRepayments';
+import { RepayNowRepayments } from './RepayNowRepayments';
+import type { ManageTransactionParamList } from './types';
+
+const Stack = createStackNavigator<ManageTransactionParamList>();
+
+const options: StackNavigationOptions = {
+  headerShown: false,
+  animation: ISANDROID ? 'none' : 'default',
+};
+
+export function ManageTransaction() {
+  return (
+    <Stack.Navigator screenOptions={options}>
+      <Stack.Screen name="ManageRepayments" component={ManageRepayments} />
+      <Stack.Screen name="RepayNowRepayments" component={RepayNowRepayments} />
+      <Stack.Screen name="ManageBillRepayments" component={ManageBillRepayments} />
+    </Stack.Navigator>
+  );
+}
