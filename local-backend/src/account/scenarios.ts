@@ -394,6 +394,99 @@ export const SCENARIOS = {
       }),
     }),
   },
+  'grossly-overdue-split': {
+    description:
+      'a $100 withdrawal split by hand; its current instalment of $35.01 is 30 days overdue',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const plan = planOf(now, -31, [
+        [33.34, 1.67],
+        [33.33, 1.67],
+        [33.33, 1.66],
+      ]);
+      const items = repaymentItems(p, { id }, plan, 0).map((item, i) => ({
+        ...item,
+        status: 'PAID',
+        directDebitStatus: i === 0 ? 'DIRECTDEBITDECLINED' : item.directDebitStatus,
+      }));
+      return {
+        tokens: tokens('MAIN', 'LIVETXGROSSLYOVERDUE', 'NEITHER'),
+        openTransaction: openTransaction(p, now, id, 100, {
+          directDebitScheduledTimestamp: day(now, -31),
+          directDebitStatus: 'DIRECTDEBITDECLINED',
+          currentItemID: items[0].id,
+          manualSplit: true,
+          repaymentItems: items,
+          repaymentPlanCount: plan.length,
+          repaymentPlanSchedule: plan,
+          deferDate: null,
+        }),
+      };
+    },
+  },
+  'grossly-overdue-plan': {
+    description:
+      'a $100 withdrawal on an automatic plan of three, the first repaid; $70 is 30 days overdue',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const plan = planOf(now, -45, [
+        [33.33, 1.67],
+        [33.33, 1.67],
+        [33.34, 1.66],
+      ]);
+      const items = repaymentItems(p, { id }, plan, 1).map((item, i) => ({
+        ...item,
+        status: 'PAID',
+        manualSplit: false,
+        directDebitStatus: i === 1 ? 'DIRECTDEBITDECLINED' : item.directDebitStatus,
+      }));
+      return {
+        tokens: tokens('MAIN', 'LIVETXGROSSLYOVERDUE', 'NEITHER'),
+        openTransaction: openTransaction(p, now, id, 100, {
+          directDebitScheduledTimestamp: day(now, -45),
+          directDebitStatus: 'DIRECTDEBITDECLINED',
+          currentItemID: items[1].id,
+          manualSplit: false,
+          repaymentItems: items,
+          repaymentPlanCount: plan.length,
+          repaymentPlanSchedule: plan,
+          deferDate: null,
+        }),
+      };
+    },
+  },
+  'plan-states': {
+    description:
+      'a $200 withdrawal split by hand into four: repaid, declined yesterday, clearing, due tomorrow',
+    build: (p, { now }) => {
+      const id = `tx-${p.employeeId}-2`;
+      const states: [offset: number, directDebitStatus: string][] = [
+        [-14, 'DIRECTDEBITSUCCESS'],
+        [-1, 'DIRECTDEBITDECLINED'],
+        [0, 'DIRECTDEBITCLEARING'],
+        [1, 'DIRECTDEBITPENDING'],
+      ];
+      const items = repaymentItems(p, { id }, planFor(200, now, 0), 1).map((item, i) => ({
+        ...item,
+        status: 'PAID',
+        directDebitStatus: states[i][1],
+        directDebitScheduledTimestamp: day(now, states[i][0]),
+      }));
+      return {
+        tokens: tokens('MAIN', 'LIVETXOVERDUE', 'NEITHER'),
+        openTransaction: openTransaction(p, now, id, 200, {
+          directDebitScheduledTimestamp: day(now, -14),
+          directDebitStatus: 'DIRECTDEBITDECLINED',
+          currentItemID: items[1].id,
+          manualSplit: true,
+          repaymentItems: items,
+          repaymentPlanCount: items.length,
+          repaymentPlanSchedule: planFor(200, now, 0),
+          deferDate: null,
+        }),
+      };
+    },
+  },
   'repayment-in-progress': {
     description: 'the $210 repayment of a withdrawal is being processed',
     build: (p, { now }) => ({

@@ -2,6 +2,11 @@
 // and read by the store, must show the flags and records its description promises.
 import { graphql } from 'graphql';
 
+import { setClock } from '@/advance/dates';
+import {
+  getReadableTransactionStatus,
+  getReadableTransactionSubStatus,
+} from '@/advance/manage/statuses';
 import { fetchAppDataQuery } from '@/backend/queries';
 
 import {
@@ -93,6 +98,17 @@ const expected: Record<ScenarioName, Expected> = {
     records: [...live],
     daysOverdue: 30,
   },
+  'grossly-overdue-split': {
+    flags: { withdrawState: 'LIVETXGROSSLYOVERDUE' },
+    records: [...live],
+    daysOverdue: 30,
+  },
+  'grossly-overdue-plan': {
+    flags: { withdrawState: 'LIVETXGROSSLYOVERDUE' },
+    records: [...live],
+    daysOverdue: 30,
+  },
+  'plan-states': { flags: { withdrawState: 'LIVETXOVERDUE' }, records: [...live], daysOverdue: 0 },
   'repayment-in-progress': {
     flags: { withdrawState: 'LIVETXREPAYINPROGRESS' },
     records: [...live],
@@ -134,7 +150,10 @@ async function answerFor(name: ScenarioName) {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setClock();
+});
 
 describe('simulator scenarios read by the store', () => {
   it('has an expectation for every scenario', () => {
@@ -212,5 +231,37 @@ describe('simulator scenarios read by the store', () => {
     const noPayDate = await read('no-pay-date');
     expect(noPayDate.payInfo).toBeDefined();
     expect(noPayDate.payInfo?.nextPayDate ?? undefined).toBeUndefined();
+  });
+
+  it('gives the disabled screen its current instalment and the rest of an automatic plan', async () => {
+    const split = await read('grossly-overdue-split');
+    expect(split.openTransaction?.manualSplit).toBe(true);
+    const instalment = currentDDDetails(split);
+    expect([instalment.amount.value, instalment.fee.value]).toEqual([33.34, 1.67]);
+
+    const plan = await read('grossly-overdue-plan');
+    expect(plan.openTransaction).toMatchObject({ manualSplit: false, repaymentPlanCount: 3 });
+    const rest = currentDDDetails(plan);
+    expect(rest.fullRemainingAmount + rest.fullRemainingFee).toBeCloseTo(70, 10);
+    expect(plan.openTransaction?.repaymentItems?.map((item) => item?.directDebitStatus)).toContain(
+      'DIRECTDEBITSUCCESS',
+    );
+  });
+
+  it('gives a plan whose items are each in another state', async () => {
+    setClock(() => NOW);
+    const items = (await read('plan-states')).openTransaction?.repaymentItems ?? [];
+    expect(items.map((item) => getReadableTransactionStatus(item ?? {}))).toEqual([
+      'repaid',
+      'overdue',
+      'repayment',
+      'repayment',
+    ]);
+    expect(items.map((item) => getReadableTransactionSubStatus(item ?? {}))).toEqual([
+      'Fri, 26 Apr',
+      'scheduled Thu, 09 May',
+      'in progress',
+      'scheduled Sat, 11 May',
+    ]);
   });
 });
