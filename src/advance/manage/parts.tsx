@@ -20,7 +20,9 @@ import type { ManageNavigation } from './types';
 
 type TitleRowProps = { title: string; navigation: ManageNavigation };
 
-// The close button acts on touch-down and shows the tabs again, on the tab last shown.
+// The close button acts on touch-down and shows the tabs again, on the tab last shown. The web's
+// press handling holds a touch-down back 50 ms and drops it for a quicker click on a pressable
+// without onPress, so touch-down handlers here take no delay.
 export function TitleRow({ title, navigation }: TitleRowProps) {
   const theme = useTheme();
   return (
@@ -34,6 +36,7 @@ export function TitleRow({ title, navigation }: TitleRowProps) {
         testID="ManageClose"
         hitSlop={HITSLOP}
         style={styles.close}
+        delayPressIn={0}
         onPressIn={() => navigateTo(navigation, 'MainFlow', { screen: 'TabFlow' })}
       >
         <CloseOutlineIcon
@@ -94,7 +97,7 @@ export function ChoiceList({ choices, onChoice, on }: ChoiceListProps) {
           testID={`Choice-${choice}`}
           style={getListStyle(index, choices)}
           {...(on === 'press' ? { onPress: () => onChoice(choice) } : {})}
-          {...(on === 'pressIn' ? { onPressIn: () => onChoice(choice) } : {})}
+          {...(on === 'pressIn' ? { onPressIn: () => onChoice(choice), delayPressIn: 0 } : {})}
         >
           <Text style={styles.choiceTitle}>{CHOICES[choice].title}</Text>
           <View style={styles.chevron}>
