@@ -20,9 +20,11 @@ import type { ManageNavigation } from './types';
 
 type TitleRowProps = { title: string; navigation: ManageNavigation };
 
-// The close button acts on touch-down and shows the tabs again, on the tab last shown. The web's
-// press handling holds a touch-down back 50 ms and drops it for a quicker click on a pressable
-// without onPress, so touch-down handlers here take no delay.
+// The web's press handling holds a touch-down back 50 ms and drops it for a quicker click on a
+// pressable without onPress; its own prop (unknown to the native types) takes the delay away.
+const IMMEDIATE_PRESS_IN: object = { delayPressIn: 0 };
+
+// The close button acts on touch-down and shows the tabs again, on the tab last shown.
 export function TitleRow({ title, navigation }: TitleRowProps) {
   const theme = useTheme();
   return (
@@ -36,7 +38,7 @@ export function TitleRow({ title, navigation }: TitleRowProps) {
         testID="ManageClose"
         hitSlop={HITSLOP}
         style={styles.close}
-        delayPressIn={0}
+        {...IMMEDIATE_PRESS_IN}
         onPressIn={() => navigateTo(navigation, 'MainFlow', { screen: 'TabFlow' })}
       >
         <CloseOutlineIcon
@@ -97,7 +99,9 @@ export function ChoiceList({ choices, onChoice, on }: ChoiceListProps) {
           testID={`Choice-${choice}`}
           style={getListStyle(index, choices)}
           {...(on === 'press' ? { onPress: () => onChoice(choice) } : {})}
-          {...(on === 'pressIn' ? { onPressIn: () => onChoice(choice), delayPressIn: 0 } : {})}
+          {...(on === 'pressIn'
+            ? { onPressIn: () => onChoice(choice), ...IMMEDIATE_PRESS_IN }
+            : {})}
         >
           <Text style={styles.choiceTitle}>{CHOICES[choice].title}</Text>
           <View style={styles.chevron}>
