@@ -107,6 +107,27 @@ test('the current instalment of a plan is repaid from the repayment details', as
   await context.close();
 });
 
+test('a plan shows each instalment in its own state, and no choices', async () => {
+  const { page, context, errors } = await openAs('plan@acme.example', 'plan-states');
+  await openScreen(page, 'ManageTransaction', 'ManageRepayments');
+  await page.getByText('Your $210 repayment has been split:').waitFor();
+  const lines = page.getByTestId('RepaymentItem');
+  assert.equal(await lines.count(), 4);
+  // Repaid, declined yesterday, clearing today, due tomorrow.
+  assert.match((await lines.nth(0).innerText()).split('\n')[1], /^\w{3}, \d{2} \w{3}$/);
+  assert.match(await lines.nth(1).innerText(), /scheduled \w{3}, \d{2} \w{3}/);
+  assert.match(await lines.nth(2).innerText(), /in progress/);
+  assert.match(await lines.nth(3).innerText(), /scheduled \w{3}, \d{2} \w{3}/);
+  assert.equal(await page.getByText('You can choose one of the following:').count(), 0);
+  await settled(page, 'ManageTransaction');
+  await page.screenshot({ path: 'e2e/artifacts/plan-states.png' });
+
+  await page.getByTestId('ManageClose').click();
+  await page.getByTestId('route-ManageTransaction').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 test('a disabled account stays locked after a declined repayment and opens once one is accepted', async () => {
   const { page, context, errors } = await openAs(
     'grossly@acme.example',

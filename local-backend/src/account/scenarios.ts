@@ -146,10 +146,11 @@ export function repaymentItems(
   plan: PlanEntry[],
   paid: number,
 ): RepaymentItem[] {
+  // An instalment belongs to a withdrawal that was paid out: its own state is its debit's.
   return plan.map((entry, i) => ({
     id: `${tx.id}-ri${i + 1}`,
     transactionID: tx.id,
-    status: i < paid ? 'PAID' : 'PENDING',
+    status: 'PAID',
     amount: entry.amount,
     fee: entry.fee,
     directDebitStatus: i < paid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
@@ -406,7 +407,6 @@ export const SCENARIOS = {
       ]);
       const items = repaymentItems(p, { id }, plan, 0).map((item, i) => ({
         ...item,
-        status: 'PAID',
         directDebitStatus: i === 0 ? 'DIRECTDEBITDECLINED' : item.directDebitStatus,
       }));
       return {
@@ -436,7 +436,6 @@ export const SCENARIOS = {
       ]);
       const items = repaymentItems(p, { id }, plan, 1).map((item, i) => ({
         ...item,
-        status: 'PAID',
         manualSplit: false,
         directDebitStatus: i === 1 ? 'DIRECTDEBITDECLINED' : item.directDebitStatus,
       }));
@@ -468,7 +467,6 @@ export const SCENARIOS = {
       ];
       const items = repaymentItems(p, { id }, planFor(200, now, 0), 1).map((item, i) => ({
         ...item,
-        status: 'PAID',
         directDebitStatus: states[i][1],
         directDebitScheduledTimestamp: day(now, states[i][0]),
       }));

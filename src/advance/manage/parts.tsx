@@ -72,7 +72,7 @@ export function RowList<T>({
     <View style={styles.list}>
       {rows.map((row, index) => (
         <Fragment key={keyOf(row, index)}>
-          {index > 0 ? <Divider /> : null}
+          {index > 0 ? <Divider style={styles.divider} /> : null}
           {renderRow(row, index)}
         </Fragment>
       ))}
@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
   sentence: { fontFamily: FontFamily.regular, fontSize: 14, marginLeft: 44, marginVertical: 16 },
   bold: { fontFamily: FontFamily.semiBold, fontWeight: '600' },
   list: { marginVertical: 8 },
+  // Inside the rows' side margins, so the stack reads as one card.
+  divider: { marginHorizontal: 32 },
   choiceTitle: {
     flex: 1,
     fontFamily: FontFamily.semiBold,
