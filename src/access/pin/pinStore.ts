@@ -26,12 +26,10 @@ const store = createCredentialStore({
   logger,
 });
 
-export const {
-  enablePincodeLogin,
-  getLoginCredentialsUsingPin,
-  generateSecurePassword,
-  pincodeEnabled,
-} = store;
+export const enablePincodeLogin = store.enablePincodeLogin;
+export const getLoginCredentialsUsingPin = store.getLoginCredentialsUsingPin;
+export const generateSecurePassword = store.generateSecurePassword;
+export const pincodeEnabled = store.pincodeEnabled;
 
 export function parseCredentials(text: unknown): LoginCredentials | undefined {
   return parseWith(text, logger);

@@ -62,18 +62,18 @@ export function sliderGeometry(width: number, height: number): SliderGeometry {
 }
 
 const screen = sliderScreenSize();
+const geometry = sliderGeometry(screen.width, screen.height);
 
-// Computed once at start-up.
-export const {
-  SLIDER_DIAMETER,
-  SLIDER_ARC_ANGLE,
-  SLIDER_HALF_ANGLE,
-  SLIDER_LEFT_ANGLE,
-  SLIDER_ROTATE,
-  SLIDER_RADIUS,
-  SLIDER_WIDTH,
-  SLIDER_HEIGHT,
-  SLIDER_VIEW_SIZE,
-  SLIDER_LEFT_X_POS,
-  LEFT_SLIDER_POINT,
-} = sliderGeometry(screen.width, screen.height);
+// Computed once at start-up. One plain declaration a name: the web build's tree shaking does
+// not see names bound by a destructuring export, so `export *` of this module would drop them.
+export const SLIDER_DIAMETER = geometry.SLIDER_DIAMETER;
+export const SLIDER_ARC_ANGLE = geometry.SLIDER_ARC_ANGLE;
+export const SLIDER_HALF_ANGLE = geometry.SLIDER_HALF_ANGLE;
+export const SLIDER_LEFT_ANGLE = geometry.SLIDER_LEFT_ANGLE;
+export const SLIDER_ROTATE = geometry.SLIDER_ROTATE;
+export const SLIDER_RADIUS = geometry.SLIDER_RADIUS;
+export const SLIDER_WIDTH = geometry.SLIDER_WIDTH;
+export const SLIDER_HEIGHT = geometry.SLIDER_HEIGHT;
+export const SLIDER_VIEW_SIZE = geometry.SLIDER_VIEW_SIZE;
+export const SLIDER_LEFT_X_POS = geometry.SLIDER_LEFT_X_POS;
+export const LEFT_SLIDER_POINT = geometry.LEFT_SLIDER_POINT;
