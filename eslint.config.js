@@ -37,7 +37,24 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the kit components from @/ui/kit.',
             },
+            {
+              name: 'react-native-gesture-handler',
+              importNames: ['Gesture', 'GestureDetector', 'GestureHandlerRootView'],
+              message:
+                'Use useGestureKit (@/platform/gestureKit) or GestureRoot: the web build loads ' +
+                'the kit as a chunk of its own, not in the start scripts.',
+            },
           ],
+        },
+      ],
+      // The web build's tree shaking reads no names out of a destructuring export: an
+      // `export *` of such a module silently drops them (undefined in the browser only).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+          message: 'Export each name in a declaration of its own (`export const a = b.a;`).',
         },
       ],
     },
@@ -48,7 +65,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/ui/kit/**/*.{ts,tsx}'],
+    files: ['src/ui/kit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,6 +1,5 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
@@ -26,6 +25,7 @@ import {
   valueToFill,
   valueToPos,
 } from '@/advance/slider';
+import { useGestureKit } from '@/platform/gestureKit';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 
 import { ArcProgress, type ArcProgressHandle } from './ArcProgress';
@@ -124,17 +124,25 @@ export function Slider({ AmountDisplay, showModal }: SliderProps) {
       },
     };
   });
-  const [gesture] = useState(() =>
-    // Active at once on touch, never cancelled by distance, reporting x in the touch area.
-    Gesture.Pan()
-      .minDistance(0)
-      .shouldCancelWhenOutside(false)
-      .runOnJS(true)
-      .onBegin((event) => drag.onState('began', event.x))
-      .onStart((event) => drag.onState('active', event.x))
-      .onUpdate((event) => drag.onMove(event.x))
-      .onFinalize((event, success) => drag.onState(success ? 'ended' : 'cancelled', event.x))
-      .withTestId('WithdrawSliderPan'),
+  const kit = useGestureKit();
+  const gesture = useMemo(
+    () =>
+      // Active at once on touch, never cancelled by distance, reporting x in the touch area.
+      kit?.Gesture.Pan()
+        .minDistance(0)
+        .shouldCancelWhenOutside(false)
+        .runOnJS(true)
+        .onBegin((event) => drag.onState('began', event.x))
+        .onStart((event) => drag.onState('active', event.x))
+        .onUpdate((event) => drag.onMove(event.x))
+        .onFinalize((event, success) => drag.onState(success ? 'ended' : 'cancelled', event.x))
+        .withTestId('WithdrawSliderPan'),
+    [kit, drag],
+  );
+  const touchArea = (
+    <View style={styles.animatedViewContainer} testID="WithdrawSliderTouchArea">
+      <View style={styles.animatedView} />
+    </View>
   );
   const startFill = valueToFill(withdrawalAmount, sliderCalcs);
 
@@ -163,11 +171,11 @@ export function Slider({ AmountDisplay, showModal }: SliderProps) {
         </ArcProgress>
         <SliderPointsView sliderCalcs={sliderCalcs} sliderColour={sliderColour} pos={pos} />
       </View>
-      <GestureDetector gesture={gesture}>
-        <View style={styles.animatedViewContainer} testID="WithdrawSliderTouchArea">
-          <View style={styles.animatedView} />
-        </View>
-      </GestureDetector>
+      {kit && gesture ? (
+        <kit.GestureDetector gesture={gesture}>{touchArea}</kit.GestureDetector>
+      ) : (
+        touchArea
+      )}
     </View>
   );
 }

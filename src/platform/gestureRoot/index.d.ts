@@ -4,5 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export declare const GestureRoot: ComponentType<{
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }>;

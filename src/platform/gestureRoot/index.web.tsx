@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The browser needs no gesture root above the app (the kit's own web root is a plain view
-// too), so the start does not load the gesture kit: the parts that take gestures (the bottom
-// sheet with its own root, the slide control) bring it when they load.
+// The browser needs no gesture root (the kit's own web root is a plain view too), so neither
+// the start nor the drawn sheet loads the gesture kit here: the parts that take gestures load
+// it when first drawn (useGestureKit).
 export function GestureRoot({
   style,
+  testID,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }) {
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { Blur } from '@/ui/layouts/Blur';
 
@@ -40,7 +40,7 @@ export function BottomSheetLayout({
 
   return (
     // Its own gesture root, so the slide control works above every route.
-    <GestureHandlerRootView style={layoutStyles.root} testID="BottomSheetLayout">
+    <GestureRoot style={layoutStyles.root} testID="BottomSheetLayout">
       <Blur blurType="light" blurAmount={2} blurRadius={2} style={styles.blur} />
       <BottomSheet
         show={visible}
@@ -57,7 +57,7 @@ export function BottomSheetLayout({
           />
         </SheetContentBoundary>
       </BottomSheet>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

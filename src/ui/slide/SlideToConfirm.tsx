@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useGestureKit } from '@/platform/gestureKit';
 import { ArrowForwardOutlineIcon } from '@/ui/icons';
 import { Spinner, Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
@@ -19,19 +19,43 @@ export function SlideToConfirm({ onConfirm }: Props) {
   const [armed, setArmed] = useState(true);
   const [dragging, setDragging] = useState(false);
   const [control] = useState(() => new SlideControl(TRAVEL, { setArmed, setDragging }));
-  const [gesture] = useState(() =>
-    // One finger on the knob alone; every move follows it at once.
-    Gesture.Pan()
-      .maxPointers(1)
-      .minDistance(0)
-      .runOnJS(true)
-      .onStart((event) => control.move(event.translationX))
-      .onUpdate((event) => control.move(event.translationX))
-      .onEnd((event, success) => {
-        // Cancelled and failed gestures leave everything as it is.
-        if (success) control.release(event.translationX);
-      })
-      .withTestId('SlideToConfirmPan'),
+  const kit = useGestureKit();
+  const gesture = useMemo(
+    () =>
+      // One finger on the knob alone; every move follows it at once.
+      kit?.Gesture.Pan()
+        .maxPointers(1)
+        .minDistance(0)
+        .runOnJS(true)
+        .onStart((event) => control.move(event.translationX))
+        .onUpdate((event) => control.move(event.translationX))
+        .onEnd((event, success) => {
+          // Cancelled and failed gestures leave everything as it is.
+          if (success) control.release(event.translationX);
+        })
+        .withTestId('SlideToConfirmPan'),
+    [kit, control],
+  );
+
+  const knob = (
+    <Animated.View
+      testID="SlideToConfirmKnob"
+      style={[
+        styles.knob,
+        { backgroundColor: theme.colorPrimary, transform: [{ translateX: control.offset }] },
+      ]}
+    >
+      {armed ? (
+        <ArrowForwardOutlineIcon
+          testID="SlideToConfirmArrow"
+          style={styles.icon}
+          fill={theme.colorBasic100}
+          color="white"
+        />
+      ) : (
+        <Spinner testID="SlideToConfirmSpinner" status="primary" style={styles.icon} />
+      )}
+    </Animated.View>
   );
 
   useEffect(() => {
@@ -55,26 +79,7 @@ export function SlideToConfirm({ onConfirm }: Props) {
           </Shimmer>
         </View>
       ) : null}
-      <GestureDetector gesture={gesture}>
-        <Animated.View
-          testID="SlideToConfirmKnob"
-          style={[
-            styles.knob,
-            { backgroundColor: theme.colorPrimary, transform: [{ translateX: control.offset }] },
-          ]}
-        >
-          {armed ? (
-            <ArrowForwardOutlineIcon
-              testID="SlideToConfirmArrow"
-              style={styles.icon}
-              fill={theme.colorBasic100}
-              color="white"
-            />
-          ) : (
-            <Spinner testID="SlideToConfirmSpinner" status="primary" style={styles.icon} />
-          )}
-        </Animated.View>
-      </GestureDetector>
+      {kit && gesture ? <kit.GestureDetector gesture={gesture}>{knob}</kit.GestureDetector> : knob}
     </View>
   );
 }

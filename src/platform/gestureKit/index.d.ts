@@ -1,0 +1,6 @@
+// Metro and Jest load index.native.ts or index.web.ts; this gives the type checker one shape.
+import type { GestureKit } from './types';
+
+export type { GestureKit } from './types';
+// The gesture kit once it is loaded (at once on phones), else undefined until it is.
+export declare function useGestureKit(): GestureKit | undefined;

@@ -1,0 +1,1 @@
+export type GestureKit = typeof import('react-native-gesture-handler');
