@@ -23,10 +23,9 @@ after(async () => {
 async function openWithAppData(storage: Record<string, string>) {
   const opened = await openPhone(browser, '/', withStorage(storage));
   await opened.page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
-  await opened.page
-    .getByTestId('app-data-state')
-    .getByText('LIVETXREPAYPENDING')
-    .waitFor({ timeout: LOAD_TIMEOUT });
+  // A paid withdrawal waiting for its repayment: the repay button and the due-date note.
+  await opened.page.getByTestId('RepayEarlyButton').waitFor({ timeout: LOAD_TIMEOUT });
+  await opened.page.getByTestId('RepaymentNote').waitFor({ timeout: LOAD_TIMEOUT });
   const calls: Call[] = await control('/calls');
   assert.deepEqual(
     calls.filter((c) => c.operation === 'FetchAppData').map((c) => [c.tier, c.status]),

@@ -35,10 +35,9 @@ test('app data that never come end in the error panel, whose retry then shows th
   await control('/faults', { body: { kind: 'hang', operation: 'FetchAppData' } });
 
   const { page, context, errors } = await openPhone(browser, '/', withStorage(storage));
-  await page.getByTestId('WithdrawPlaceholder').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('WithdrawScreen').waitFor({ timeout: LOAD_TIMEOUT });
   await page
-    .getByTestId('app-data-state')
-    .getByText('load error')
+    .getByText('Unexpected Error Occurred', { exact: true })
     .waitFor({ timeout: LOAD_TIMEOUT });
 
   // The Help screen draws the app's error panel for data that failed to load.

@@ -51,10 +51,13 @@ async function signedInPhone() {
   const { storage, claims } = await returningEmployee(EMAIL);
   await control('/analytics', { method: 'DELETE' });
   const phone = await openPhone(browser, '/', withStorage(storage));
-  await phone.page.getByTestId('WithdrawPlaceholder').waitFor({ timeout: LOAD_TIMEOUT });
-  await phone.page.getByTestId('app-data-state').getByText('NOLIVETX').waitFor({
-    timeout: LOAD_TIMEOUT,
-  });
+  await phone.page.getByTestId('WithdrawScreen').waitFor({ timeout: LOAD_TIMEOUT });
+  // Loaded with no live withdrawal: the slider holds the last eligible amount.
+  await phone.page
+    .getByTestId('WithdrawValue')
+    .filter({ hasText: /^200$/ })
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  await phone.page.getByTestId('WithdrawButton').waitFor({ timeout: LOAD_TIMEOUT });
   return { ...phone, employeeId: claims['custom:employeeid'] };
 }
 
@@ -67,7 +70,7 @@ test('the tabs switch, and the savings tab reports its view with the employee', 
     ['TrackingTab', 'TrackingScreen'],
     ['BillsTab', 'BillsPlaceholder'],
     ['ActivityTab', 'ActivityPlaceholder'],
-    ['WithdrawTab', 'WithdrawPlaceholder'],
+    ['WithdrawTab', 'WithdrawScreen'],
   ]) {
     await page.getByTestId(tab).click();
     await page.getByTestId(shown).waitFor();
@@ -206,7 +209,7 @@ test('Help without the chat widget offers the way back to the tabs, and a retry'
   await page.getByTestId('HelpChat').waitFor();
   await page.getByTestId('HelpUnavailable').waitFor({ timeout: CHAT_SHOW_BOUND_MS + 5000 });
   await page.getByTestId('HelpBack').click();
-  await page.getByTestId('WithdrawPlaceholder').waitFor({ state: 'visible' });
+  await page.getByTestId('WithdrawScreen').waitFor({ state: 'visible' });
   await page.getByTestId('HelpScreen').waitFor({ state: 'hidden' });
   assert.deepEqual(unexpected(errors), []);
   await context.close();

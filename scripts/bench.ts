@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { returningEmployee, withStorage, control } from '../e2e/returningEmployee';
 import { SIMULATOR_PORT, startSimulator } from '../local-backend/src';
 import { FLOOR_TEXT_ID, writeFloorProject } from './benchFloor';
+import { type DragFigures, measureDrag } from './benchDrag';
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } from './benchRun';
 import {
   exportScripts,
@@ -36,8 +37,9 @@ const EMPLOYEE = 'eligible@acme.example';
 const SETTLE_MS = 2000;
 
 const WELCOME: Target = { selector: '[data-testid="route-Welcome"]' };
-// The signed-in shell with the app data read (the eligible employee has no open withdrawal).
-const MAIN_FLOW: Target = { selector: '[data-testid="app-data-state"]', text: 'NOLIVETX' };
+// The signed-in shell with the app data read: the eligible employee's slider holds $200.
+const MAIN_FLOW: Target = { selector: '[data-testid="WithdrawValue"]', text: '200' };
+const DRAG_ROUNDS = Number(process.env.BENCH_DRAG_ROUNDS ?? 5);
 const FLOOR: Target = { selector: `[data-testid="${FLOOR_TEXT_ID}"]` };
 
 // Ratios to the floor this app aims at (same-round medians).
@@ -243,6 +245,17 @@ function printScripts(appOut: string, floorOut: string, rounds: Rounds): void {
     console.log(`    ${s.path.split('/').pop()!.padEnd(60)} ${kb(s.gzip).padStart(10)} gzip`);
 }
 
+function printDrags(drags: DragFigures[]): void {
+  const longest = stats(drags.map((d) => d.longestTaskMs));
+  const over50 = stats(drags.map((d) => d.tasksOver50));
+  console.log(
+    `\nWithdraw slider, the knob dragged across the arc and back (${drags.length} runs, CPU ` +
+      `${CPU_SLOWDOWN}x slower): longest task ${longest.median.toFixed(0)} ms ` +
+      `[${longest.min.toFixed(0)}–${longest.max.toFixed(0)}], tasks over 50 ms ` +
+      `${over50.median} [${over50.min}–${over50.max}] (goal: none)`,
+  );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
   const appOut = join(work, 'app-web');
@@ -277,6 +290,11 @@ async function main(): Promise<void> {
       if (delayed)
         printRounds(`Start-up benchmark with ${LATENCY_MS} ms added to every request`, delayed);
       printScripts(appOut, floorOut, loopback);
+      const drags: DragFigures[] = [];
+      for (let round = 0; round < DRAG_ROUNDS; round += 1) {
+        drags.push(await measureDrag(appUrl, returning));
+      }
+      printDrags(drags);
     } finally {
       appServer.close();
       floorServer.close();

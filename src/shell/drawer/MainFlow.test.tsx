@@ -11,6 +11,11 @@ import { shellTree, type ShellRef } from '@/test/screen';
 
 import { MainFlow } from './MainFlow';
 
+// The withdraw tab asks for its banner; no backend is reached from here.
+jest.mock('@/backend/fetchers', () => ({
+  getBannerContent: jest.fn(() => Promise.resolve(null)),
+  fetchTransactions: jest.fn(() => new Promise(() => {})),
+}));
 jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(() => Promise.resolve()),
@@ -72,7 +77,7 @@ describe('main flow', () => {
     const { update } = draw();
     update({ isDeferrable: true });
     expect(events()).toEqual([['opened_app', { appVersion: '8.0.3' }]]);
-    expect(screen.getByTestId('WithdrawPlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
   });
 
   it('opens bank connection each time the flag turns true, not on a partial update', () => {

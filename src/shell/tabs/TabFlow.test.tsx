@@ -9,6 +9,11 @@ import { Tabs, type TabName } from './tabNames';
 import { TabFlow } from './TabFlow';
 import { TabPosContext, TabPosContextProvider } from './TabPosContext';
 
+// The withdraw tab asks for its banner; no backend is reached from here.
+jest.mock('@/backend/fetchers', () => ({
+  getBannerContent: jest.fn(() => Promise.resolve(null)),
+  fetchTransactions: jest.fn(() => new Promise(() => {})),
+}));
 jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: {
     trackScreenViewed: jest.fn(() => Promise.resolve()),
@@ -36,7 +41,7 @@ describe('bottom tabs', () => {
       names: ['Tracking', 'Withdraw', 'Save', 'Bills', 'Activity'],
       focused: 'Withdraw',
     });
-    expect(screen.getByTestId('WithdrawPlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
     for (const id of ['TrackingTab', 'WithdrawTab', 'SaveTab', 'BillsTab', 'ActivityTab']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }

@@ -3,39 +3,18 @@
 // TabFlow.tsx.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APILayerContext } from '@/backend/appData';
 import { ISANDROID } from '@/platform/os';
 import { Text, useTheme } from '@/ui/kit';
 
 import { TABHEIGHT } from './sizes';
-import type {
-  ActivityStackParamList,
-  BillSplitStackParamList,
-  WithdrawalStackParamList,
-} from './types';
+import type { ActivityStackParamList, BillSplitStackParamList } from './types';
 
 const stackOptions = { headerShown: false, animation: ISANDROID ? 'none' : 'default' } as const;
 
-// Where the app data stands, for browser tests of the signed-in start.
-function AppDataState() {
-  const appData = useContext(APILayerContext);
-  const state = appData.loading
-    ? 'loading'
-    : appData.loadError
-      ? 'load error'
-      : appData.withdrawState;
-  return (
-    <Text category="c1" appearance="hint" testID="app-data-state">
-      {state}
-    </Text>
-  );
-}
-
-function placeholderScreen(tab: string, showAppData = false) {
+function placeholderScreen(tab: string) {
   function TabPlaceholder() {
     const theme = useTheme();
     return (
@@ -44,7 +23,6 @@ function placeholderScreen(tab: string, showAppData = false) {
         style={[styles.screen, { backgroundColor: theme.colorBasic100 }]}
       >
         <Text category="h5">{tab}</Text>
-        {showAppData ? <AppDataState /> : null}
       </SafeAreaView>
     );
   }
@@ -55,10 +33,9 @@ function placeholderScreen(tab: string, showAppData = false) {
 function placeholderStack<ParamList extends ParamListBase>(
   tab: string,
   routes: readonly (keyof ParamList & string)[],
-  showAppData = false,
 ) {
   const Stack = createStackNavigator<ParamList>();
-  const Screen = placeholderScreen(tab, showAppData);
+  const Screen = placeholderScreen(tab);
   function PlaceholderStack() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
@@ -72,11 +49,6 @@ function placeholderStack<ParamList extends ParamListBase>(
   return PlaceholderStack;
 }
 
-export const WithdrawalStack = placeholderStack<WithdrawalStackParamList>(
-  'Withdraw',
-  ['WithdrawPay'],
-  true,
-);
 export const BillSplitStack = placeholderStack<BillSplitStackParamList>('Bills', [
   'BillSplitMain',
   'BillSplitInput',
