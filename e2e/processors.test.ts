@@ -6,6 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openPhone } from './browser';
 import { dragKnob, openHarness, openRoute, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
+import {
+  acknowledgePaidWithdrawal,
+  type ShownState,
+  withdrawTabLoaded,
+  withdrawTabShows,
+} from './withdrawTab';
 
 // The processors bound a money mutation at 30 s of the page's clock.
 const MONEY_BOUND_MS = 30_000;
@@ -43,10 +49,7 @@ async function openAs(email: string, scenario: string, withClock = false) {
     if (withClock) await context.clock.install();
   });
   await opened.page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
-  await opened.page
-    .getByTestId('app-data-state')
-    .filter({ hasNotText: 'loading' })
-    .waitFor({ timeout: LOAD_TIMEOUT });
+  await withdrawTabLoaded(opened.page);
   return opened;
 }
 
@@ -62,11 +65,10 @@ async function slideSheet(page: Page, type: string) {
 async function dismissTo(page: Page, button: string) {
   await page.getByTestId('ModalDismissButton').getByText(button).click();
   await page.getByTestId('route-MainFlow').waitFor();
-  await page.getByTestId('WithdrawPlaceholder').waitFor();
+  await page.getByTestId('WithdrawScreen').waitFor();
 }
 
-const state = (page: Page, text: string) =>
-  page.getByTestId('app-data-state').getByText(text).waitFor({ timeout: LOAD_TIMEOUT });
+const state = (page: Page, shown: ShownState) => withdrawTabShows(page, shown);
 
 test('a withdrawal slid from the sheet is in progress, and the tab shows it after one reload', async () => {
   const { page, context, errors } = await openAs('pending@acme.example', 'eligible');
@@ -164,6 +166,7 @@ test('an overdue repayment slid from its sheet is on its way', async () => {
 
 test('a repayment plan and a deferral slid from their sheets reach their confirmations', async () => {
   const { page, context, errors } = await openAs('plan@acme.example', 'paid-unacknowledged');
+  await acknowledgePaidWithdrawal(page);
   await slideSheet(page, 'REPAYMENTPLAN');
   await page
     .getByTestId('RepaymentPlanConfirmation')
@@ -175,6 +178,7 @@ test('a repayment plan and a deferral slid from their sheets reach their confirm
   await context.close();
 
   const again = await openAs('plan@acme.example', 'paid-unacknowledged');
+  await acknowledgePaidWithdrawal(again.page);
   await slideSheet(again.page, 'DEFERRAL');
   const confirmation = again.page.getByTestId('DeferralConfirmation');
   await confirmation.getByText('Repayment rescheduled').waitFor();

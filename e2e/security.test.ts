@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launch, openPhone, SIM_URL } from './browser';
 import { control, returningEmployee, withStorage } from './returningEmployee';
 import { openSideMenu } from './sideMenu';
+import { withdrawTabShows } from './withdrawTab';
 
 const LOAD_TIMEOUT = 30000;
 
@@ -52,10 +53,7 @@ for (const { how, email, code, tier } of CASES) {
       if (request.postData()?.includes('employeeResetPassword')) resets.push(request.url());
     });
     await page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
-    await page
-      .getByTestId('app-data-state')
-      .getByText('NOLIVETX')
-      .waitFor({ timeout: LOAD_TIMEOUT });
+    await withdrawTabShows(page, 'NOLIVETX', LOAD_TIMEOUT);
     await openSideMenu(page);
     await page.getByTestId('SideMenuSecurity').click();
     await page.getByText('Security settings').waitFor({ timeout: LOAD_TIMEOUT });

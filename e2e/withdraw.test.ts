@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
+import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
 
 const LOAD_TIMEOUT = 20000;
@@ -89,6 +90,30 @@ test('the slider shows the amounts, follows a drag, and stops short of a decline
   await page.getByTestId('WithdrawButton').click();
   await page.getByTestId('ConfirmWithdrawSheet').waitFor();
   await page.getByTestId('WithdrawAmountText').getByText('$200.00').waitFor();
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('the amount chosen on the slider is the one the Withdraw button sends, once', async () => {
+  const { page, context, errors } = await withdrawTab('eligible');
+  await amountShown(page, '200');
+  await drag(page, 0.5, -0.1);
+  await amountShown(page, '100');
+
+  await page.getByTestId('WithdrawButton').click();
+  await page.getByTestId('WithdrawAmountText').getByText('$100.00').waitFor();
+  await waitUntilUp(page, page.getByTestId('BottomSheet'));
+  await dragKnob(page, page.getByTestId('SlideToConfirmKnob'), 260);
+  await page.getByTestId('PaymentConfirmation').getByText('Withdrawal in progress').waitFor({
+    timeout: LOAD_TIMEOUT,
+  });
+  assert.equal((await operations()).filter((o) => o === 'CreateTransaction').length, 1);
+  const { account } = await control(`/employees/${encodeURIComponent(EMAIL)}`);
+  assert.equal(account.openTransaction.amount.value, 100);
+
+  await page.getByTestId('ModalDismissButton').getByText('Got it!').click();
+  await page.getByTestId('WithdrawInProgressNote').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByTestId('WithdrawButton').getAttribute('aria-disabled'), 'true');
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
