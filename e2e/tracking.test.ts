@@ -63,8 +63,7 @@ test('an eligible employee sees the earnings, the days to payday and the cycle, 
 
   await page.getByTestId('TrackingWithdrawButton').click();
   await page.getByTestId('WithdrawTab').and(page.locator('[aria-selected="true"]')).waitFor();
-  // The withdraw tab's screen, or its stand-in while that is not shown by the tabs.
-  await page.getByTestId(/^Withdraw(Screen|Placeholder)$/).waitFor();
+  await page.getByTestId('WithdrawScreen').waitFor();
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });

@@ -214,7 +214,7 @@ test('a banner link lands on the tab it names', async () => {
   await page.getByText('See how much you have earned').waitFor({ timeout: LOAD_TIMEOUT });
   await page.screenshot({ path: 'e2e/artifacts/withdraw-banner.png' });
   await page.getByTestId('BannerButton').click();
-  await page.getByTestId('TrackingPlaceholder').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('TrackingScreen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
