@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openPhone } from './browser';
 import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
+import { acknowledgePaidWithdrawal } from './withdrawTab';
 
 const LOAD_TIMEOUT = 20000;
 
@@ -67,8 +68,11 @@ async function onWithdrawTab(page: Page) {
 
 test('a paid withdrawal is delayed from its manage screen, over the Withdraw tab', async () => {
   const { page, context, errors } = await openAs('paid@acme.example', 'paid-unacknowledged');
-  await openScreen(page, 'ManageTransaction', 'ManageRepayments');
-  await page.getByText('Manage Repayments').waitFor();
+  // The tab asks to acknowledge the paid withdrawal first; then its own button opens the screen.
+  await acknowledgePaidWithdrawal(page);
+  await page.getByTestId('ManageRepaymentsButton').click();
+  await page.getByTestId('route-ManageTransaction').waitFor();
+  await page.getByRole('heading', { name: 'Manage Repayments' }).waitFor();
   await page.getByText('Your current withdrawal details').waitFor();
   await page.getByText('$210.00').waitFor();
   await page.getByText('Split my repayment').waitFor();
