@@ -14,6 +14,8 @@ const LOAD_TIMEOUT = 30000;
 const PIN = '470258';
 const PIN_USER = 'plan@acme.example';
 const RESETS = 'ineligible@acme.example';
+// How long "Check your email" keeps "Resend Email" shut after each e-mail.
+const RESEND_WAIT_MS = 10_000;
 const CODE_USER = 'repaying@acme.example';
 
 type Email = { to: string; kind: string; link: string | null; loginCode: string | null };
@@ -128,6 +130,36 @@ test('the company code sends the reset through that company', async () => {
   await page.getByText('Check your email').waitFor({ timeout: LOAD_TIMEOUT });
   assert.deepEqual([...new Set(mappingsAsked)], ['public-acme']);
   assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('"Resend Email" opens 10 s after the first e-mail (page clock) and sends a second one', async () => {
+  const { page, context } = await openSignIn();
+  await page.getByText('Forgot my PIN').click();
+  await page.getByPlaceholder('Email Address *').fill(RESETS);
+  await page.getByTestId('EmailValidTick').waitFor({ timeout: LOAD_TIMEOUT });
+  const before = (await control(`/outbox?to=${encodeURIComponent(RESETS)}`)).length;
+  // From here the screen's timers run on the test's clock: the wait starts as the screen opens.
+  await page.clock.install();
+  await page.getByText('Send Email').click();
+  await page.getByText('Check your email').waitFor({ timeout: LOAD_TIMEOUT });
+  const resend = page.getByTestId('ResendEmailButton');
+  await page.clock.runFor(RESEND_WAIT_MS - 1000);
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+  await page.clock.runFor(1000);
+  // Well short of a real 10 s: only the page clock can have opened it.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="ResendEmailButton"][aria-disabled="true"]'),
+    undefined,
+    { timeout: 5000 },
+  );
+  await resend.click();
+  const dialog = await alertTitled(page, 'Email Sent!');
+  await dialog.getByRole('button').click();
+  const mails: Email[] = await control(`/outbox?to=${encodeURIComponent(RESETS)}`);
+  assert.equal(mails.length, before + 2);
+  // The wait starts again from the resend.
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
   await context.close();
 });
 
