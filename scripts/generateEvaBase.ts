@@ -19,6 +19,8 @@ const KEEP: Record<string, Record<string, string[]>> = {
   Button: { status: ['basic', 'primary', 'danger'] },
   Spinner: { status: ['basic', 'primary', 'danger'] },
   Input: { status: ['basic', 'primary', 'danger'] },
+  Select: { status: ['basic', 'primary', 'danger'] },
+  SelectOption: {},
   Card: { status: [] },
   Layout: {},
   Divider: {},

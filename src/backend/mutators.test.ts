@@ -1,4 +1,4 @@
-import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
+import { KYC_TIMEOUT_MS, MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { API } from '@/backend/client';
 import * as mutations from '@/backend/mutations';
 import * as mutators from '@/backend/mutators';
@@ -109,6 +109,12 @@ const MONEY = new Set([
   'triggerRepaymentPlan',
 ]);
 
+// The requests with a bound of their own.
+const BOUNDS: Record<string, number | undefined> = {
+  ...Object.fromEntries([...MONEY].map((name) => [name, MONEY_MUTATION_TIMEOUT_MS])),
+  fetchPerformKYC: KYC_TIMEOUT_MS,
+};
+
 const customer = {
   firstname: 'Ada',
   surname: 'Lovelace',
@@ -127,7 +133,7 @@ describe('mutation wrappers that resolve their root field', () => {
       expect(graphql).toHaveBeenCalledWith({
         query,
         ...(variables === undefined ? {} : { variables }),
-        ...(MONEY.has(name) ? { timeoutMs: MONEY_MUTATION_TIMEOUT_MS } : {}),
+        ...(BOUNDS[name] === undefined ? {} : { timeoutMs: BOUNDS[name] }),
       });
     },
   );

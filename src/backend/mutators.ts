@@ -28,7 +28,7 @@ import {
   triggerRepaymentPlanMutation,
   updateEmployeeTransactionCustom,
 } from '@/backend/mutations';
-import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
+import { KYC_TIMEOUT_MS, MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { rootField, send } from '@/backend/request';
 import type { Answer, Maybe } from '@/backend/request';
 
@@ -219,7 +219,7 @@ export async function fetchBankConnectionURI(): Promise<string> {
 }
 
 export function fetchPerformKYC(variables: { input: KYCInput }): Promise<Maybe<KYCResult>> {
-  return mutate(performKYC, 'performKYC', variables);
+  return mutate(performKYC, 'performKYC', variables, KYC_TIMEOUT_MS);
 }
 
 export function getAccountState(): Promise<Maybe<AccountState>> {

@@ -18,6 +18,7 @@ import {
   BumpProcessor,
   DeferralProcessor,
   DisableUser,
+  KYCFlow,
   MainFlow,
   ManageTransaction,
   PaymentProcessor,
@@ -34,7 +35,6 @@ import {
   BillDeferralProcessor,
   BillRepaymentProcessor,
   BillSplitProcessor,
-  KYCFlow,
 } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 

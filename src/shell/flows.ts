@@ -21,6 +21,8 @@ export const SignInFlow = lazyFlow('SignInFlow', () =>
   import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
 );
 
+export const KYCFlow = lazyFlow('KYC', () => import('@/verify/kyc/KYCFlow').then((m) => m.KYCFlow));
+
 // The money processors share one chunk.
 const processors = () => import('@/advance/processors');
 export const PaymentProcessor = lazyFlow('PaymentProcessor', () =>

@@ -9,6 +9,9 @@ export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 /** Mutations that move money, which the backend may take longer to settle. */
 export const MONEY_MUTATION_TIMEOUT_MS = 30_000;
 
+/** Identity verification, which waits on the third parties that check the documents. */
+export const KYC_TIMEOUT_MS = 30_000;
+
 /**
  * A request that got no answer within its bound. The bound is kept out of the message: the
  * configuration's fallbacks search failure texts for status codes such as "400".

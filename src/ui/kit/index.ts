@@ -27,6 +27,14 @@ export {
 } from './Menu';
 export { Modal, type ModalProps } from './Modal';
 export { BaseText, BaseTextInput } from './primitives';
+export {
+  Select,
+  SelectItem,
+  type SelectItemProps,
+  type SelectProps,
+  type SelectSize,
+  type SelectStatus,
+} from './Select';
 export { Spinner, type SpinnerProps, type SpinnerSize, type SpinnerStatus } from './Spinner';
 export {
   Text,

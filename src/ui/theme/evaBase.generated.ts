@@ -724,6 +724,235 @@ export const eva: DesignSystem = {
           },
         },
       },
+      Select: {
+        meta: {
+          appearances: { default: { default: true } },
+          variantGroups: {
+            status: {
+              basic: { default: true },
+              primary: { default: false },
+              danger: { default: false },
+            },
+            size: {
+              small: { default: false },
+              medium: { default: true },
+              large: { default: false },
+            },
+          },
+          states: {
+            hover: { default: false, priority: 0, scope: 'all' },
+            disabled: { default: false, priority: 1, scope: 'all' },
+            active: { default: false, priority: 2, scope: 'all' },
+            focused: { default: false, priority: 3, scope: 'all' },
+          },
+        },
+        appearances: {
+          default: {
+            mapping: {
+              paddingHorizontal: 8,
+              iconWidth: 24,
+              iconHeight: 24,
+              iconMarginHorizontal: 8,
+              textMarginHorizontal: 8,
+              textFontFamily: 'text-subtitle-2-font-family',
+              placeholderFontFamily: 'text-paragraph-1-font-family',
+              labelMarginBottom: 4,
+              labelFontSize: 'text-label-font-size',
+              labelFontWeight: 'text-label-font-weight',
+              labelFontFamily: 'text-label-font-family',
+              captionFontSize: 'text-caption-1-font-size',
+              captionFontWeight: 'text-caption-1-font-weight',
+              captionFontFamily: 'text-caption-1-font-family',
+              popoverMaxHeight: 220,
+              popoverBorderRadius: 'border-radius',
+              popoverBorderWidth: 'border-width',
+              popoverBorderColor: 'border-basic-color-4',
+            },
+            variantGroups: {
+              status: {
+                basic: {
+                  borderColor: 'border-basic-color-4',
+                  backgroundColor: 'background-basic-color-2',
+                  textColor: 'text-basic-color',
+                  labelColor: 'text-hint-color',
+                  captionColor: 'text-hint-color',
+                  placeholderColor: 'text-hint-color',
+                  iconTintColor: 'text-hint-color',
+                  state: {
+                    focused: {
+                      borderColor: 'color-primary-default',
+                      backgroundColor: 'background-basic-color-1',
+                    },
+                    hover: {
+                      borderColor: 'border-basic-color-4',
+                      backgroundColor: 'background-basic-color-3',
+                    },
+                    active: {
+                      borderColor: 'color-primary-default',
+                      backgroundColor: 'background-basic-color-1',
+                    },
+                    disabled: {
+                      borderColor: 'border-basic-color-4',
+                      backgroundColor: 'background-basic-color-2',
+                      placeholderColor: 'text-disabled-color',
+                      textColor: 'text-disabled-color',
+                      iconTintColor: 'text-disabled-color',
+                    },
+                  },
+                },
+                primary: {
+                  borderColor: 'color-primary-default',
+                  backgroundColor: 'background-basic-color-2',
+                  textColor: 'text-basic-color',
+                  labelColor: 'text-hint-color',
+                  captionColor: 'text-primary-color',
+                  placeholderColor: 'text-hint-color',
+                  iconTintColor: 'text-hint-color',
+                  state: {
+                    focused: {
+                      borderColor: 'color-primary-focus',
+                      backgroundColor: 'background-basic-color-1',
+                    },
+                    hover: {
+                      borderColor: 'color-primary-hover',
+                      backgroundColor: 'background-basic-color-3',
+                    },
+                    active: {
+                      borderColor: 'color-primary-active',
+                      backgroundColor: 'background-basic-color-1',
+                      iconTintColor: 'text-basic-color',
+                    },
+                    disabled: {
+                      borderColor: 'border-basic-color-4',
+                      backgroundColor: 'background-basic-color-2',
+                      placeholderColor: 'text-disabled-color',
+                      textColor: 'text-disabled-color',
+                      iconTintColor: 'text-disabled-color',
+                    },
+                  },
+                },
+                danger: {
+                  borderColor: 'color-danger-default',
+                  backgroundColor: 'background-basic-color-2',
+                  textColor: 'text-basic-color',
+                  labelColor: 'text-hint-color',
+                  captionColor: 'text-danger-color',
+                  placeholderColor: 'text-hint-color',
+                  iconTintColor: 'text-hint-color',
+                  state: {
+                    focused: {
+                      borderColor: 'color-danger-focus',
+                      backgroundColor: 'background-basic-color-1',
+                    },
+                    hover: {
+                      borderColor: 'color-danger-hover',
+                      backgroundColor: 'background-basic-color-3',
+                    },
+                    active: {
+                      borderColor: 'color-danger-active',
+                      backgroundColor: 'background-basic-color-1',
+                      iconTintColor: 'text-basic-color',
+                    },
+                    disabled: {
+                      borderColor: 'border-basic-color-4',
+                      backgroundColor: 'background-basic-color-2',
+                      placeholderColor: 'text-disabled-color',
+                      textColor: 'text-disabled-color',
+                      iconTintColor: 'text-disabled-color',
+                    },
+                  },
+                },
+              },
+              size: {
+                small: {
+                  borderRadius: 'border-radius',
+                  borderWidth: 'border-width',
+                  minHeight: 'size-small',
+                  paddingVertical: 3,
+                  textFontSize: 'text-subtitle-2-font-size',
+                  textFontWeight: 'text-subtitle-2-font-weight',
+                  placeholderFontSize: 'text-paragraph-1-font-size',
+                  placeholderFontWeight: 'text-paragraph-1-font-weight',
+                },
+                medium: {
+                  borderRadius: 'border-radius',
+                  borderWidth: 'border-width',
+                  minHeight: 'size-medium',
+                  paddingVertical: 7,
+                  textFontSize: 'text-subtitle-1-font-size',
+                  textFontWeight: 'text-subtitle-1-font-weight',
+                  placeholderFontSize: 'text-paragraph-1-font-size',
+                  placeholderFontWeight: 'text-paragraph-1-font-weight',
+                },
+                large: {
+                  borderRadius: 'border-radius',
+                  borderWidth: 'border-width',
+                  minHeight: 'size-large',
+                  paddingVertical: 11,
+                  textFontSize: 'text-subtitle-1-font-size',
+                  textFontWeight: 'text-subtitle-1-font-weight',
+                  placeholderFontSize: 'text-paragraph-1-font-size',
+                  placeholderFontWeight: 'text-paragraph-1-font-weight',
+                },
+              },
+            },
+          },
+        },
+      },
+      SelectOption: {
+        meta: {
+          appearances: { default: { default: true }, grouped: { default: false } },
+          variantGroups: {},
+          states: {
+            hover: { default: false, priority: 0, scope: 'all' },
+            disabled: { default: false, priority: 1, scope: 'all' },
+            selected: { default: false, priority: 2, scope: 'all' },
+            active: { default: false, priority: 3, scope: 'all' },
+            focused: { default: false, priority: 4, scope: 'all' },
+          },
+        },
+        appearances: {
+          default: {
+            mapping: {
+              paddingHorizontal: 8,
+              paddingVertical: 12,
+              backgroundColor: 'background-basic-color-1',
+              textMarginHorizontal: 8,
+              textFontSize: 'text-subtitle-1-font-size',
+              textFontWeight: 'text-subtitle-1-font-weight',
+              textFontFamily: 'text-subtitle-1-font-family',
+              textColor: 'text-basic-color',
+              iconWidth: 20,
+              iconHeight: 20,
+              iconMarginHorizontal: 8,
+              iconTintColor: 'text-hint-color',
+              state: {
+                hover: {
+                  iconTintColor: 'text-primary-hover-color',
+                  backgroundColor: 'color-basic-transparent-hover',
+                },
+                active: { backgroundColor: 'color-basic-transparent-active' },
+                selected: {
+                  backgroundColor: 'color-primary-transparent-default',
+                  textColor: 'text-basic-color',
+                  iconTintColor: 'text-primary-color',
+                },
+                'selected.hover': {
+                  'background-color': 'color-primary-transparent-100',
+                  textColor: 'text-basic-color',
+                },
+                disabled: {
+                  backgroundColor: 'background-basic-color-1',
+                  textColor: 'text-disabled-color',
+                  iconTintColor: 'text-disabled-color',
+                },
+              },
+            },
+            variantGroups: {},
+          },
+          grouped: { mapping: { paddingLeft: 16 }, variantGroups: {} },
+        },
+      },
       Card: {
         meta: {
           appearances: { filled: { default: false }, outline: { default: true } },

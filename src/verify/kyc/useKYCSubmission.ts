@@ -1,0 +1,119 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { APILayerContext } from '@/backend/appData';
+import { KYCDocumentType } from '@/backend/enums';
+import { fetchPerformKYC } from '@/backend/mutators';
+import { navigate } from '@/shell/navigation';
+import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { FAILURE, SUCCESS } from '@/shell/services/constants';
+import { notifyBugsnag } from '@/shell/services/crashReports';
+import { logger } from '@/shell/services/logger';
+import { Tabs } from '@/shell/tabs/tabNames';
+import { TabPosContext } from '@/shell/tabs/TabPosContext';
+import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';
+
+import type { DetailsFields } from './DetailsContext';
+import { buildKYCInput } from './kycRequest';
+import { kycFailureReport, unknownOutcomeReport } from './kycFailure';
+
+export type KYCNotice = 'none' | 'retry' | 'final' | 'failed';
+
+type Outcome = 'retry' | 'final' | 'success' | 'unknown';
+
+function outcomeOf(answer: unknown): Outcome {
+  const a = answer as { verificationstatus?: unknown; tryagain?: unknown } | null | undefined;
+  if (a?.verificationstatus === FAILURE && a.tryagain === true) return 'retry';
+  if (a?.verificationstatus === FAILURE && a.tryagain === false) return 'final';
+  if (a?.verificationstatus === SUCCESS) return 'success';
+  return 'unknown';
+}
+
+// `rootNavigation` is the navigation of the stack that holds the flow: the withdraw sheet's
+// follow-up runs after the flow has closed and must still reach the root routes.
+export function useKYCSubmission(
+  details: DetailsFields,
+  rootNavigation: SheetNavigation | undefined,
+) {
+  const appData = useContext(APILayerContext);
+  const tabPosition = useContext(TabPosContext);
+  const sheet = useContext(BottomSheetContext);
+  const [inFlight, setInFlight] = useState(false);
+  const [notice, setNotice] = useState<KYCNotice>('none');
+  const inFlightRef = useRef(false);
+  const mounted = useRef(true);
+  // The values of the moment the answer comes, not of the press.
+  const latest = useRef({ appData, tabPosition, sheet, rootNavigation });
+  useEffect(() => {
+    latest.current = { appData, tabPosition, sheet, rootNavigation };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const succeed = () => {
+    const {
+      appData: now,
+      tabPosition: tab,
+      sheet: bottomSheet,
+      rootNavigation: root,
+    } = latest.current;
+    void QuorvelAnalytics.trackEvent('verify_kyc_success', {});
+    setInFlight(false);
+    setNotice('none');
+    now.setKYCToDone(now);
+    const { tabPos } = tab;
+    if (tabPos === Tabs.Withdraw) {
+      bottomSheet.setShouldMount({
+        shouldMount: true,
+        bottomSheetType: BottomSheetType.TRANSACTION,
+        navigation: root,
+      });
+    }
+    navigate('MainFlow', { screen: 'TabFlow', params: { screen: tabPos } });
+  };
+
+  const fail = (report: Error) => {
+    logger.error(report.message);
+    notifyBugsnag(report);
+    if (!mounted.current) return;
+    setInFlight(false);
+    setNotice('failed');
+  };
+
+  const confirm = async () => {
+    if (inFlightRef.current) return;
+    inFlightRef.current = true;
+    if (details.idtype === KYCDocumentType.MEDICARE) {
+      void QuorvelAnalytics.trackEvent('kyc_medicare_type', { medicare_type: details.cardtype });
+    }
+    setInFlight(true);
+    let answer: unknown;
+    try {
+      answer = await fetchPerformKYC({ input: buildKYCInput(details) });
+    } catch (error) {
+      inFlightRef.current = false;
+      fail(kycFailureReport(error));
+      return;
+    }
+    inFlightRef.current = false;
+    const outcome = outcomeOf(answer);
+    if (!mounted.current) {
+      // The employee has gone back: only the app data learns of a success.
+      if (outcome === 'success') latest.current.appData.setKYCToDone(latest.current.appData);
+      else if (outcome === 'unknown') fail(unknownOutcomeReport(answer));
+      return;
+    }
+    if (outcome === 'success') succeed();
+    else if (outcome === 'unknown') fail(unknownOutcomeReport(answer));
+    else {
+      setInFlight(false);
+      setNotice(outcome);
+    }
+  };
+
+  return { inFlight, notice, confirm };
+}
