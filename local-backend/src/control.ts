@@ -15,6 +15,7 @@ const ROUTES = [
   'GET    /__control/scenarios',
   'GET    /__control/employees',
   'GET    /__control/employees/<email>',
+  'GET    /__control/kyc/<email>      the last identity-verification input and the attempts',
   'POST   /__control/scenario        {email, scenario}',
   'POST   /__control/pin-link        {email}',
   'POST   /__control/settle          {email?}',
@@ -173,6 +174,13 @@ export async function handleControl(
     const employee = world.employee(email);
     if (!employee) return bad('no such employee', 404);
     return ok({ ...employeeView(employee, world), account: employee.account });
+  }
+  if (method === 'GET' && path.startsWith('/kyc/')) {
+    const email = decoded(path.slice('/kyc/'.length));
+    if (email === null) return bad('the address is not a valid percent-encoded e-mail');
+    const employee = world.employee(email);
+    if (!employee) return bad('no such employee', 404);
+    return ok(employee.account.kyc);
   }
   if (route === 'POST /scenario') {
     const done = world.applyScenario(input.email as string, input.scenario as string);

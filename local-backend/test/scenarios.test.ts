@@ -347,6 +347,20 @@ describe('onboarding: identity verification and bank connection', () => {
     expect((await appData(as)).data.accountState).toBe('ACTIVE_MAIN_NOLIVETX');
   });
 
+  it('refuses twice with a try-again, then without, and keeps the last input for the control endpoint', async () => {
+    const email = 'verify@acme.example';
+    await control(sim, '/scenario', { email, scenario: 'verification-due' });
+    const as = await asEmployee(sim, email);
+    const blankName = { ...kyc, givenname: '' };
+    const tries = [];
+    for (let i = 0; i < 3; i++)
+      tries.push((await as(m.performKYC, { input: blankName })).json.data.performKYC.tryagain);
+    expect(tries).toEqual([true, true, false]);
+    const kept = await control(sim, `/kyc/${encodeURIComponent(email)}`);
+    expect(kept.json).toEqual({ attempts: 3, lastInput: blankName });
+    expect((await control(sim, '/kyc/nobody%40acme.example')).status).toBe(404);
+  });
+
   it('walks the bank connection to synced', async () => {
     const as = await asEmployee(sim, 'bank@acme.example');
     expect(

@@ -1,4 +1,6 @@
 // Identity verification and the bank connection, as the onboarding screens see them.
+import { GraphQLError } from 'graphql';
+
 import type { Account } from './types';
 
 const MAX_KYC_ATTEMPTS = 3;
@@ -11,6 +13,47 @@ type KycInput = Record<string, unknown> & { address?: Record<string, unknown> };
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const isDate = (v: unknown) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text(v)) && Number.isFinite(Date.parse(text(v)));
+
+// Every field of the input, the address's too, must be there and be a text.
+export const KYC_FIELDS = [
+  'givenname',
+  'middlename',
+  'familyname',
+  'dob',
+  'documenttype',
+  'driversstate',
+  'driversnumber',
+  'passportnumber',
+  'medicaretype',
+  'medicarenumber',
+  'medicareexpiry',
+  'medicarereference',
+  'medicarenl1',
+  'medicarenl2',
+  'medicarenl3',
+  'medicarenl4',
+] as const;
+export const KYC_ADDRESS_FIELDS = [
+  'unitnumber',
+  'streetnumber',
+  'streetname',
+  'suburb',
+  'city',
+  'postcode',
+] as const;
+
+// The names of the fields that are missing or not a text; never their values.
+export function kycShapeProblems(input: unknown): string[] {
+  const record = (input ?? {}) as Record<string, unknown>;
+  const address = record.address;
+  const wrong = KYC_FIELDS.filter((k) => typeof record[k] !== 'string');
+  if (typeof address !== 'object' || address === null) return [...wrong, 'address'];
+  const a = address as Record<string, unknown>;
+  return [
+    ...wrong,
+    ...KYC_ADDRESS_FIELDS.filter((k) => typeof a[k] !== 'string').map((k) => `address.${k}`),
+  ];
+}
 
 function kycProblems(input: KycInput, now: number): string[] {
   const problems: string[] = [];
@@ -44,7 +87,14 @@ function kycProblems(input: KycInput, now: number): string[] {
   return problems;
 }
 
+// The last input is kept for the control endpoint's assertions only; it is never logged.
 export function performKyc(acc: Account, input: KycInput, now: number) {
+  const shape = kycShapeProblems(input);
+  if (shape.length) {
+    throw new GraphQLError(`KYCInput fields missing or not a text: ${shape.join(', ')}`, {
+      extensions: { errorType: 'BadRequestException' },
+    });
+  }
   acc.kyc.lastInput = input;
   const problems = kycProblems(input, now);
   const base = {

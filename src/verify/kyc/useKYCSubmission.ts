@@ -28,11 +28,16 @@ function outcomeOf(answer: unknown): Outcome {
   return 'unknown';
 }
 
-// `rootNavigation` is the navigation of the stack that holds the flow: the withdraw sheet's
-// follow-up runs after the flow has closed and must still reach the root routes.
+type Leaving = { addListener: (event: 'beforeRemove', listener: () => void) => () => void };
+
+// `screen` tells when the employee leaves the screen (its card may still be drawn while it
+// slides out). `rootNavigation` is the navigation of the stack that holds the flow: the
+// withdraw sheet's follow-up runs after the flow has closed and must still reach the root
+// routes.
 export function useKYCSubmission(
   details: DetailsFields,
   rootNavigation: SheetNavigation | undefined,
+  screen?: Leaving,
 ) {
   const appData = useContext(APILayerContext);
   const tabPosition = useContext(TabPosContext);
@@ -49,10 +54,15 @@ export function useKYCSubmission(
 
   useEffect(() => {
     mounted.current = true;
-    return () => {
+    const leave = () => {
       mounted.current = false;
     };
-  }, []);
+    const unsubscribe = screen?.addListener('beforeRemove', leave);
+    return () => {
+      unsubscribe?.();
+      leave();
+    };
+  }, [screen]);
 
   const succeed = () => {
     const {

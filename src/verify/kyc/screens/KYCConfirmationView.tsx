@@ -92,7 +92,7 @@ function KYCConfirmation({ navigation }: KYCScreenProps<'KYCConfirmation'>) {
   const theme = useTheme();
   const details = useDetails();
   const rootNavigation = navigation.getParent() as SheetNavigation | undefined;
-  const { inFlight, notice, confirm } = useKYCSubmission(details, rootNavigation);
+  const { inFlight, notice, confirm } = useKYCSubmission(details, rootNavigation, navigation);
   const scrollRef = useScrollToEndWhenShown(notice !== 'none');
   useScreenView(navigation, 'kyc_confirm');
 
