@@ -44,6 +44,7 @@ jest.mock('./flows', () => ({
   RepaymentPlanProcessor: () => null,
   DeferralProcessor: () => null,
   DisableUser: () => null,
+  KYCFlow: () => null,
   ManageTransaction: () => null,
 }));
 jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));

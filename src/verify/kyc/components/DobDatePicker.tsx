@@ -1,12 +1,11 @@
-// Stand-in until the date-picker layer lands.
-export type DobDatePickerProps = {
-  isVisible: boolean;
-  date: Date;
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+import { DatePicker, type DatePickerProps } from '@/platform/datePicker';
 
-export function DobDatePicker(_props: DobDatePickerProps) {
-  return null;
+export type DobDatePickerProps = Pick<
+  DatePickerProps,
+  'isVisible' | 'date' | 'maximumDate' | 'onConfirm' | 'onCancel'
+> & { maximumDate: Date };
+
+// The date-of-birth picker: no earliest day.
+export function DobDatePicker(props: DobDatePickerProps) {
+  return <DatePicker {...props} testID="DobPicker" />;
 }

@@ -11,7 +11,7 @@ export function KYCHeading({ title }: { title: string }) {
   return (
     <View style={styles.block}>
       <Text style={[styles.small, { color: theme.colorBasic1200 }]}>{KYC_HEADING}</Text>
-      <Text style={[styles.title, { color: theme.colorBasic1800 }]}>{title}</Text>
+      <Text style={[styles.title, { color: theme.colorBasic1100 }]}>{title}</Text>
     </View>
   );
 }

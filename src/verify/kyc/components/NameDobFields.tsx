@@ -75,7 +75,7 @@ export function NameDobFields({ names, onChangeNames }: Props) {
         onPress={openPicker}
         style={[styles.field, styles.dob, { borderColor: theme.colorBasic400 }]}
       >
-        <Text style={{ color: dob ? theme.colorBasic1800 : theme.colorBasic1100 }}>
+        <Text style={{ color: dob ? theme.colorBasic1100 : theme.colorBasic1600 }}>
           {dob || DOB_PLACEHOLDER}
         </Text>
       </Pressable>

@@ -33,10 +33,10 @@ function ReviewList({ rows, listKey }: { rows: ReviewRow[]; listKey: string }) {
         <Fragment key={title}>
           {index > 0 ? <Divider /> : null}
           <View style={styles.row} testID={`${listKey}-${title}`}>
-            <Text style={[styles.rowTitle, { color: theme.colorBasic1100 }]}>
+            <Text style={[styles.rowTitle, { color: theme.colorBasic1600 }]}>
               {`${title} ${NBSP}`}
             </Text>
-            <Text style={[styles.rowValue, { color: theme.colorBasic1800 }]}>{value}</Text>
+            <Text style={[styles.rowValue, { color: theme.colorBasic1100 }]}>{value}</Text>
           </View>
         </Fragment>
       ))}
@@ -100,15 +100,15 @@ function KYCConfirmation({ navigation }: KYCScreenProps<'KYCConfirmation'>) {
     <View style={styles.fill} testID="KYCConfirmationView">
       <TopNavigation accessoryLeft={BackButton} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.colorBasic1800 }]}>
+        <Text style={[styles.title, { color: theme.colorBasic1100 }]}>
           Are these details correct?
         </Text>
         <ReviewList listKey="main-details" rows={personalRows(details)} />
-        <Text style={[styles.heading, { color: theme.colorBasic1800 }]} testID="DocumentHeading">
+        <Text style={[styles.heading, { color: theme.colorBasic1100 }]} testID="DocumentHeading">
           {documentHeading(details.idtype)}
         </Text>
         <ReviewList listKey="id-details" rows={documentRows(details)} />
-        <Text style={[styles.consent, { color: theme.colorBasic1600 }]}>{CONSENT}</Text>
+        <Text style={[styles.consent, { color: theme.colorBasic1200 }]}>{CONSENT}</Text>
         <Notice notice={notice} />
         <Button
           testID="ConfirmKYCButton"

@@ -22,11 +22,11 @@ function KYCMain({ navigation }: KYCScreenProps<'KYCMain'>) {
         <KYCMainImage />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.colorBasic1800 }]}>{KYC_HEADING}</Text>
-        <Text style={[styles.body, { color: theme.colorBasic1600 }]}>
+        <Text style={[styles.title, { color: theme.colorBasic1100 }]}>{KYC_HEADING}</Text>
+        <Text style={[styles.body, { color: theme.colorBasic1200 }]}>
           In order to safely proceed with a withdrawal you need to first verify your identity.
         </Text>
-        <Text style={[styles.body, { color: theme.colorBasic1600 }]}>
+        <Text style={[styles.body, { color: theme.colorBasic1200 }]}>
           You only need to do this once!
         </Text>
       </View>

@@ -54,7 +54,7 @@ function KYCSelect({ navigation }: KYCScreenProps<'KYCSelect'>) {
                 <Icon fill={theme.colorBasic1000} />
               </View>
             </View>
-            <Text style={[styles.label, { color: theme.colorBasic1800 }]}>{label}</Text>
+            <Text style={[styles.label, { color: theme.colorBasic1100 }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
