@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openPhone } from './browser';
 import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
-import { acknowledgePaidWithdrawal } from './withdrawTab';
+import { acknowledgePaidWithdrawal, withdrawTabShows } from './withdrawTab';
 
 const LOAD_TIMEOUT = 20000;
 
@@ -90,7 +90,10 @@ test('a paid withdrawal is delayed from its manage screen, over the Withdraw tab
 
 test('the current instalment of a plan is repaid from the repayment details', async () => {
   const { page, context, errors } = await openAs('plan@acme.example', 'repayment-plan');
-  await openScreen(page, 'ManageTransaction', 'RepayNowRepayments');
+  // A withdrawal split by hand: the tab's Repay Now opens the repayment details.
+  await withdrawTabShows(page, 'LIVETXREPAYPENDING');
+  await page.getByTestId('RepayEarlyButton').getByText('Repay Now').click();
+  await page.getByTestId('route-ManageTransaction').waitFor();
   await page.getByText('Your Repayment Details').waitFor();
   await page.getByText('You can choose one of the following:').waitFor();
   assert.equal(await page.getByTestId('RepaymentItem').count(), 4);
@@ -113,6 +116,7 @@ test('the current instalment of a plan is repaid from the repayment details', as
 
 test('a plan shows each instalment in its own state, and no choices', async () => {
   const { page, context, errors } = await openAs('plan@acme.example', 'plan-states');
+  // Neither delayable nor splittable: the tab offers no Manage Repayments, the harness opens it.
   await openScreen(page, 'ManageTransaction', 'ManageRepayments');
   await page.getByText('Your $210 repayment has been split:').waitFor();
   const lines = page.getByTestId('RepaymentItem');
@@ -173,6 +177,8 @@ test('a disabled account stays locked after a declined repayment and opens once 
   await page.getByTestId('ModalDismissButton').getByText('Got it!').click();
   await page.getByTestId('route-MainFlow').waitFor();
   await page.getByTestId('route-DisableUser').waitFor({ state: 'detached' });
+  await withdrawTabShows(page, 'LIVETXREPAYINPROGRESS');
+  await page.getByText('Repayment in progress').first().waitFor();
   const employee = await control('/employees/grossly%40acme.example');
   assert.equal(employee.account.tokens.withdraw, 'LIVETXREPAYINPROGRESS');
   assert.deepEqual(unexpected(errors), []);
