@@ -3,9 +3,11 @@
 // TabFlow.tsx.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BillSplitInputScreen } from '@/bills/split/BillSplitInputScreen';
 import { ISANDROID } from '@/platform/os';
 import { Text, useTheme } from '@/ui/kit';
 
@@ -33,6 +35,8 @@ function placeholderScreen(tab: string) {
 function placeholderStack<ParamList extends ParamListBase>(
   tab: string,
   routes: readonly (keyof ParamList & string)[],
+  // Routes whose real screens are built already.
+  built: Partial<Record<keyof ParamList, ComponentType<never>>> = {},
 ) {
   const Stack = createStackNavigator<ParamList>();
   const Screen = placeholderScreen(tab);
@@ -40,7 +44,11 @@ function placeholderStack<ParamList extends ParamListBase>(
     return (
       <Stack.Navigator screenOptions={stackOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Screen} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(built[name] ?? Screen) as typeof Screen}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -49,10 +57,11 @@ function placeholderStack<ParamList extends ParamListBase>(
   return PlaceholderStack;
 }
 
-export const BillSplitStack = placeholderStack<BillSplitStackParamList>('Bills', [
-  'BillSplitMain',
-  'BillSplitInput',
-]);
+export const BillSplitStack = placeholderStack<BillSplitStackParamList>(
+  'Bills',
+  ['BillSplitMain', 'BillSplitInput'],
+  { BillSplitInput: BillSplitInputScreen },
+);
 export const ActivityStack = placeholderStack<ActivityStackParamList>('Activity', ['Activity']);
 
 const styles = StyleSheet.create({
