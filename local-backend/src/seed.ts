@@ -45,6 +45,18 @@ const ROWS: [string, string, string, ScenarioName, CognitoKind, string][] = [
   ['repaying', 'Ray', 'Repaying', 'repayment-in-progress', 'confirmed', 'repayment in progress'],
   ['bankerror', 'Bea', 'Bankerror', 'bank-error', 'confirmed', 'bank error notice'],
   ['deleted', 'Del', 'Deleted', 'deleted', 'confirmed', 'employee record deleted'],
+  ['bill-waitlist', 'Wes', 'Waitlist', 'bill-waitlist', 'confirmed', 'bill split: waitlisted'],
+  [
+    'bill-ineligible',
+    'Ines',
+    'Billdeclined',
+    'bill-ineligible',
+    'confirmed',
+    'bill split: declined',
+  ],
+  ['bill-live', 'Bill', 'Live', 'bill-live', 'confirmed', 'bill split: a bill being repaid'],
+  ['bill-overdue', 'Olive', 'Billoverdue', 'bill-overdue', 'confirmed', 'bill split: overdue'],
+  ['bill-clearing', 'Clara', 'Billclearing', 'bill-clearing', 'confirmed', 'bill split: clearing'],
 ];
 
 export const COMPANY_DOMAIN = 'acme.example';

@@ -1,6 +1,11 @@
 // Walks the seeded scenarios through the app's own documents, as the screens would send them.
 import * as m from '../../src/backend/mutations';
 import * as q from '../../src/backend/queries';
+import {
+  checkHasAnyLiveBillTx,
+  checkHasAnyOverdueRepayment,
+  earliestLiveBillDetails,
+} from '../../src/bills/billRules';
 import type { Simulator } from '../src/index';
 import { asEmployee, cognito, control, post, ACME, signIn, startTestSimulator } from './client';
 
@@ -440,6 +445,9 @@ describe('bill split', () => {
     const bills = (await as(q.fetchBillTransactionsQuery)).json.data.fetchBillTransactions;
     expect(bills.billItems[0]).toMatchObject({ status: 'PAID', acknowledged: 'UNACKNOWLEDGED' });
     expect(bills.repaymentItems).toHaveLength(4);
+    expect(bills.repaymentItems.map((r: { status: string }) => r.status)).toEqual(
+      Array(4).fill('PAID'),
+    );
     expect(bills.currentItemID).toBe(bills.repaymentItems[0].id);
 
     expect((await as(m.acknowledgeBillSplitMutation)).json.data.acknowledgeBillSplit.status).toBe(
@@ -465,6 +473,71 @@ describe('bill split', () => {
       (await as(m.triggerBillDirectDebitMutation, { id: 'bill-nope' })).json.data
         .triggerBillDirectDebit.result,
     ).toBe('ERROR');
+  });
+});
+
+describe('bill scenarios, read by the bill rules of the app', () => {
+  const history = async (email: string) =>
+    (await (await asEmployee(sim, email))(q.fetchBillTransactionsQuery)).json.data
+      .fetchBillTransactions;
+  const amount = async (email: string) =>
+    (await (await asEmployee(sim, email))(m.getAvailableBillAmountMutation)).json.data
+      .getAvailableBillAmount;
+
+  it.each([
+    ['bill-live@acme.example', true, false],
+    ['bill-overdue@acme.example', true, true],
+    ['bill-clearing@acme.example', true, false],
+  ])('%s: live %s, overdue %s', async (email, live, overdue) => {
+    const answer = await history(email);
+    expect(answer.status).toBe('SUCCESS');
+    expect(checkHasAnyLiveBillTx(answer.billItems)).toBe(live);
+    expect(checkHasAnyOverdueRepayment(answer.billItems, answer.repaymentItems)).toBe(overdue);
+    expect(answer.repaymentItems.every((r: { status: string }) => r.status === 'PAID')).toBe(true);
+    expect(answer.activitiesItems.length).toBeGreaterThan(0);
+  });
+
+  it('bill-live holds the oldest live bill, and activity with and without a receipt', async () => {
+    const answer = await history('bill-live@acme.example');
+    const details = earliestLiveBillDetails(answer);
+    expect(details?.bill.id).toBe(answer.billItems[0].id);
+    expect(details?.repayments.map((r) => r.directDebitStatus)).toEqual([
+      'DIRECTDEBITSUCCESS',
+      'DIRECTDEBITPENDING',
+      'DIRECTDEBITPENDING',
+    ]);
+    const receipts = answer.activitiesItems.map((a: { receipt: string | null }) => a.receipt);
+    expect(receipts).toContain(null);
+    expect(receipts.some((r: string | null) => r?.startsWith('BP'))).toBe(true);
+  });
+
+  it('bill-waitlist is not admitted and bill-ineligible is declined', async () => {
+    const as = await asEmployee(sim, 'bill-waitlist@acme.example');
+    expect((await as(q.fetchBillWhitelistQuery)).json.data.fetchBillWhitelist).toBe(false);
+    expect(await amount('bill-ineligible@acme.example')).toMatchObject({
+      amount: { value: 0 },
+      decision: { decision: 'DECLINED' },
+    });
+  });
+
+  it('declines an unknown biller code with a message', async () => {
+    const as = await asEmployee(sim, 'eligible@acme.example');
+    const answer = (
+      await as(q.validateBillerInfoQuery, {
+        input: {
+          billerCode: '99999',
+          billCRN: '1234',
+          dueDate: new Date(Date.now() + 5 * 864e5).toISOString().slice(0, 19) + 'Z',
+          amount: { value: 240, currency: 'AUD' },
+        },
+      })
+    ).json.data.validateBillerInfo;
+    expect(answer).toMatchObject({
+      validationResult: 'DECLINED',
+      validationSummary: {
+        billerCode: { status: 'FAILURE', message: 'We could not find a biller with this code' },
+      },
+    });
   });
 });
 

@@ -28,6 +28,7 @@ export function availableAmount(acc: Account) {
   const blocked =
     acc.tokens.onboarding !== 'MAIN' ||
     acc.tokens.errors.includes('CREDITERROR') ||
+    acc.bills.declined === true ||
     acc.bills.items.some(live);
   const value = blocked ? 0 : acc.bills.offer;
   return {
@@ -48,10 +49,13 @@ export function validate(acc: Account, input: BillInput, now: number) {
   const offer = availableAmount(acc).amount.value;
   const due = Date.parse(input.dueDate);
   const startOfToday = new Date(now).setHours(0, 0, 0, 0);
+  const biller = KNOWN_BILLERS[input.billerCode];
   const summary = {
-    billerCode: /^\d{3,10}$/.test(input.billerCode)
-      ? ok
-      : fail('Biller code must be 3 to 10 digits'),
+    billerCode: !/^\d{3,10}$/.test(input.billerCode)
+      ? fail('Biller code must be 3 to 10 digits')
+      : biller
+        ? ok
+        : fail('We could not find a biller with this code'),
     billCRN: /^\d{2,20}$/.test(input.billCRN) ? ok : fail('Reference must be 2 to 20 digits'),
     amount:
       input.amount.currency === 'AUD' && input.amount.value >= 1 && input.amount.value <= offer
@@ -63,14 +67,10 @@ export function validate(acc: Account, input: BillInput, now: number) {
         : fail('The due date must not be in the past'),
   };
   const accepted = Object.values(summary).every((s) => s.status === 'SUCCESS');
-  const biller = KNOWN_BILLERS[input.billerCode] ?? {
-    name: `Biller ${input.billerCode}`,
-    type: 'OTHER',
-  };
   const value = cents(input.amount.value);
   return {
-    billType: biller.type,
-    billerName: biller.name,
+    billType: biller?.type ?? null,
+    billerName: biller?.name ?? null,
     fee: money(value * FEE_RATE),
     repaymentPlanSchedule: accepted ? planFor(value, now, 7) : [],
     validationResult: accepted ? 'ACCEPTED' : 'DECLINED',
@@ -142,10 +142,11 @@ export function settleBills(acc: Account, now: number): void {
         bankReference: `BP${String(now).slice(-8)}`,
         timestamp: new Date(now).toISOString(),
       };
+      // Taken from the biller: every instalment is PAID, its debit telling whether it is repaid.
       bill.repayments = bill.plan.map((entry, i) => ({
         id: `${bill.id}-r${i + 1}`,
         transactionID: bill.id,
-        status: 'PENDING',
+        status: 'PAID',
         directDebitStatus: 'DIRECTDEBITSCHEDULED',
         directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
         amount: entry.amount,

@@ -1,6 +1,9 @@
 import type {
   Account,
+  Bill,
+  BillRepayment,
   CustomerData,
+  HistoryItem,
   ErrorEntry,
   LoanOffer,
   Money,
@@ -64,6 +67,96 @@ function planOf(
     directDebitScheduledTimestamp: day(now, firstDay + i * PLAN_GAP_DAYS),
     planSequence: i + 1,
   }));
+}
+
+type Instalment = [offset: number, directDebitStatus: string];
+
+// A bill paid to its biller `paidDaysAgo` days ago, with one instalment per entry; every
+// instalment is PAID (taken from the biller), its debit state telling whether it is repaid.
+function paidBill(
+  p: Person,
+  now: number,
+  n: number,
+  amount: number,
+  paidDaysAgo: number,
+  instalments: Instalment[],
+  over: Partial<Bill> = {},
+): Bill {
+  const id = `bill-${p.employeeId}-${n}`;
+  const parts = instalments.map((): [number, number] => [
+    cents(amount / instalments.length),
+    cents((amount * FEE_RATE) / instalments.length),
+  ]);
+  const plan = planOf(now, 0, parts).map((entry, i) => ({
+    ...entry,
+    directDebitScheduledTimestamp: day(now, instalments[i][0]),
+  }));
+  const repayments: BillRepayment[] = plan.map((entry, i) => ({
+    id: `${id}-r${i + 1}`,
+    transactionID: id,
+    status: 'PAID',
+    directDebitStatus: instalments[i][1],
+    directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
+    amount: entry.amount,
+    fee: entry.fee,
+    planSequence: entry.planSequence,
+    deferDate: null,
+  }));
+  const repaid = repayments.every((r) => r.directDebitStatus === 'DIRECTDEBITSUCCESS');
+  return {
+    id,
+    status: 'PAID',
+    acknowledged: 'ACKNOWLEDGED',
+    billInfo: { name: 'Harbour Energy' },
+    amount: money(amount),
+    fee: money(amount * FEE_RATE),
+    directDebitScheduledTimestamp: plan[0].directDebitScheduledTimestamp,
+    directDebitStatus: repaid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
+    paymentdetails: {
+      bankReference: `BP${String(70000000 + n * 1111)}`,
+      timestamp: day(now, -paidDaysAgo),
+    },
+    canDefer: !repaid,
+    plan,
+    repayments,
+    ...over,
+  };
+}
+
+// One withdrawal of each kind the activity list tells apart.
+function everyHistoryRow(p: Person, now: number): HistoryItem[] {
+  const id = (n: number) => `tx-${p.employeeId}-h${n}`;
+  const row = (n: number, over: Partial<HistoryItem>): HistoryItem => ({
+    id: id(n),
+    status: 'PAID',
+    amount: money(100),
+    fee: money(5),
+    directDebitStatus: 'DIRECTDEBITSUCCESS',
+    directDebitScheduledTimestamp: day(now, -21),
+    ...over,
+  });
+  return [
+    row(1, {
+      status: 'PENDING',
+      amount: money(150),
+      fee: money(7.5),
+      directDebitStatus: 'DIRECTDEBITPENDING',
+      directDebitScheduledTimestamp: day(now, 7),
+    }),
+    row(2, {}),
+    row(3, { directDebitStatus: 'DIRECTDEBITPENDING', directDebitScheduledTimestamp: day(now, 0) }),
+    row(4, {
+      directDebitStatus: 'DIRECTDEBITDECLINED',
+      directDebitScheduledTimestamp: day(now, -1),
+    }),
+    row(5, { status: 'EXCEPTION', directDebitStatus: 'DIRECTDEBITPENDING' }),
+    row(6, { amount: undefined, fee: undefined }),
+    row(7, {
+      status: undefined,
+      directDebitStatus: 'DIRECTDEBITSCHEDULED',
+      directDebitScheduledTimestamp: day(now, 3),
+    }),
+  ];
 }
 
 function payInfo(now: number): PayInfo {
@@ -553,6 +646,85 @@ export const SCENARIOS = {
     build: () => ({
       tokens: tokens('MAIN', 'NOLIVETX'),
       loadFailure: { status: 'FAILURE', message: 'Account service unavailable' },
+    }),
+  },
+  'bill-waitlist': {
+    description: 'not admitted to bill split yet: on the waitlist',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: { whitelisted: false, offer: 500, items: [] },
+    }),
+  },
+  'bill-ineligible': {
+    description: 'admitted to bill split, but the bill credit check declines every amount',
+    build: () => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: { whitelisted: true, offer: 500, items: [], declined: true },
+    }),
+  },
+  'bill-live': {
+    description:
+      'a $300 bill split in three (one repaid, one due today, one later) beside a repaid older bill; every kind of withdrawal row in the history',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      history: everyHistoryRow(p, now),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(p, now, 2, 300, 15, [
+            [-14, 'DIRECTDEBITSUCCESS'],
+            [0, 'DIRECTDEBITPENDING'],
+            [14, 'DIRECTDEBITPENDING'],
+          ]),
+          paidBill(p, now, 1, 200, 60, [
+            [-45, 'DIRECTDEBITSUCCESS'],
+            [-31, 'DIRECTDEBITSUCCESS'],
+          ]),
+        ],
+      },
+    }),
+  },
+  'bill-overdue': {
+    description: 'a $300 bill whose instalment due yesterday was declined',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(p, now, 1, 300, 20, [
+            [-1, 'DIRECTDEBITDECLINED'],
+            [13, 'DIRECTDEBITPENDING'],
+            [27, 'DIRECTDEBITPENDING'],
+          ]),
+        ],
+      },
+    }),
+  },
+  'bill-clearing': {
+    description: 'a $300 bill whose own direct debit is clearing',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(
+            p,
+            now,
+            1,
+            300,
+            10,
+            [
+              [-1, 'DIRECTDEBITCLEARING'],
+              [13, 'DIRECTDEBITPENDING'],
+              [27, 'DIRECTDEBITPENDING'],
+            ],
+            { directDebitStatus: 'DIRECTDEBITCLEARING' },
+          ),
+        ],
+      },
     }),
   },
 } satisfies Record<string, Scenario>;

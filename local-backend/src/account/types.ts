@@ -80,11 +80,12 @@ export type OpenTransaction = {
   thirdPartyClearingStatus: string | null;
 };
 
+// A row may lack its state or amounts: the activity list shows what it has.
 export type HistoryItem = {
   id: string;
-  status: string;
-  amount: Money;
-  fee: Money;
+  status?: string;
+  amount?: Money;
+  fee?: Money;
   directDebitStatus: string;
   directDebitScheduledTimestamp: string;
 };
@@ -137,7 +138,8 @@ export type Account = {
   // When the pending withdrawal is paid out, and when a repayment in progress clears.
   paysAt: number | null;
   clearing: { kind: 'whole' | 'instalment'; clearsAt: number; resumeEditable?: string } | null;
-  bills: { whitelisted: boolean; offer: number; items: Bill[] };
+  // declined: the bill-split credit check turns the employee down.
+  bills: { whitelisted: boolean; offer: number; items: Bill[]; declined?: boolean };
   bank: { started: boolean; checks: number };
   kyc: { attempts: number; lastInput: Record<string, unknown> | null };
   flags: Record<string, boolean>;

@@ -126,6 +126,11 @@ const expected: Record<ScenarioName, Expected> = {
   'bank-error': { flags: {}, records: [...noWithdrawal], errors: ['BANKERROR'] },
   deleted: { flags: { isDeleted: true }, records: ['payInfo', 'loanAmounts'] },
   'load-error': { failure: 'FAILURE due to Account service unavailable' },
+  'bill-waitlist': { flags: {}, records: [...noWithdrawal] },
+  'bill-ineligible': { flags: {}, records: [...noWithdrawal] },
+  'bill-live': { flags: {}, records: [...noWithdrawal] },
+  'bill-overdue': { flags: {}, records: [...noWithdrawal] },
+  'bill-clearing': { flags: {}, records: [...noWithdrawal] },
 };
 
 const allFlags: Flags = {
