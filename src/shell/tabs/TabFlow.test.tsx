@@ -60,7 +60,7 @@ describe('bottom tabs', () => {
     const ref = drawTabs();
     fireEvent.press(screen.getByTestId('ActivityTab'));
     expect(tabState(ref).focused).toBe('Activity');
-    expect(screen.getByTestId('ActivityPlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('ActivityScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TrackingTab'));
     expect(tabState(ref).focused).toBe('Tracking');
     expect(screen.getByTestId('TrackingScreen')).toBeTruthy();

@@ -9,13 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The tabs ride in the main flow's chunk, which loads when it is first shown.
 import { TrackingStack } from '@/advance/tracking/TrackingStack';
 import { WithdrawalStack } from '@/advance/withdraw/WithdrawalStack';
+import { ActivityStack } from '@/bills/activity/ActivityStack';
 import { SavingsStack } from '@/shell/save';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 
 import { Tabs, type TabName } from './tabNames';
-import { ActivityStack, BillSplitStack } from './placeholders';
+import { BillSplitStack } from './placeholders';
 import { TAB_ITEM_HEIGHT, tabBarHeight } from './sizes';
 import type { TabParamList } from './types';
 

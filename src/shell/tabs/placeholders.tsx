@@ -12,7 +12,7 @@ import { ISANDROID } from '@/platform/os';
 import { Text, useTheme } from '@/ui/kit';
 
 import { TABHEIGHT } from './sizes';
-import type { ActivityStackParamList, BillSplitStackParamList } from './types';
+import type { BillSplitStackParamList } from './types';
 
 const stackOptions = { headerShown: false, animation: ISANDROID ? 'none' : 'default' } as const;
 
@@ -62,7 +62,6 @@ export const BillSplitStack = placeholderStack<BillSplitStackParamList>(
   ['BillSplitMain', 'BillSplitInput'],
   { BillSplitInput: BillSplitInputScreen },
 );
-export const ActivityStack = placeholderStack<ActivityStackParamList>('Activity', ['Activity']);
 
 const styles = StyleSheet.create({
   screen: {

@@ -36,6 +36,7 @@ export {
   type SelectStatus,
 } from './Select';
 export { Spinner, type SpinnerProps, type SpinnerSize, type SpinnerStatus } from './Spinner';
+export { TabView, type TabViewProps } from './TabView';
 export {
   Text,
   type TextAppearance,
