@@ -60,7 +60,7 @@ test('bill-live: both activity lists show their words, lines and amounts', async
   }
   assert.match(wage, /(^| )- in progress \$ 100\.00 fee \$5\.00/);
 
-  await page.getByRole('tab', { name: 'Bills' }).click();
+  await page.getByTestId('TabViewTitle-1').click();
   const bills = await rowTexts(page, 'ActivitiesBillsList');
   assert.match(bills, /repaid receipt: BP\d+ \$ 200\.00 fee \$10\.00/);
   assert.match(bills, /repaid \w{3}, \d{2} \w{3} \$ 100\.00 fee \$5\.00/);
@@ -77,8 +77,10 @@ test('a failed bill history: Bills shows the panel, Wage advance its rows, Try A
     const { page, context, errors } = await signedIn('bill-live@acme.example');
     await openActivity(page);
     assert.ok((await rowTexts(page, 'ActivitiesWithdrawalList')).includes('withdrawal pending'));
-    await page.getByRole('tab', { name: 'Bills' }).click();
-    await page.getByText('Unexpected Error Occurred').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('TabViewTitle-1').click();
+    await page
+      .getByText('Unexpected Error Occurred', { exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
 
     await control('/calls', { method: 'DELETE' });
     await page.getByText('Try Again').click();
@@ -97,7 +99,7 @@ test('a failed bill history: Bills shows the panel, Wage advance its rows, Try A
 test('bill-waitlist: Bills shows its empty state', async () => {
   const { page, context, errors } = await signedIn('bill-waitlist@acme.example');
   await openActivity(page);
-  await page.getByRole('tab', { name: 'Bills' }).click();
+  await page.getByTestId('TabViewTitle-1').click();
   await page.getByText('No split bills yet!').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByText('Split your first bill to get started.').waitFor();
   assert.deepEqual(unexpected(errors), []);
