@@ -83,7 +83,7 @@ test('a failed bill history: Bills shows the panel, Wage advance its rows, Try A
       .waitFor({ timeout: LOAD_TIMEOUT });
 
     await control('/calls', { method: 'DELETE' });
-    await page.getByText('Try Again').click();
+    await page.getByTestId('ErrorPanelRetry').click();
     await rowTexts(page, 'ActivitiesBillsList');
     const calls: Call[] = await control('/calls');
     const names = calls.map((c) => c.operation);

@@ -69,7 +69,7 @@ test('the tabs switch, and the savings tab reports its view with the employee', 
   for (const [tab, shown] of [
     ['TrackingTab', 'TrackingScreen'],
     ['BillsTab', 'BillsPlaceholder'],
-    ['ActivityTab', 'ActivityPlaceholder'],
+    ['ActivityTab', 'ActivityScreen'],
     ['WithdrawTab', 'WithdrawScreen'],
   ]) {
     await page.getByTestId(tab).click();
