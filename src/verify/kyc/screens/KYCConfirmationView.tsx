@@ -45,6 +45,7 @@ function ReviewList({ rows, listKey }: { rows: ReviewRow[]; listKey: string }) {
 }
 
 function Notice({ notice }: { notice: KYCNotice }) {
+  const danger = { color: useTheme().colorDanger };
   if (notice === 'retry') {
     return (
       <NoticeRow iconSize={20} testID="KYCRetryNotice">
@@ -52,7 +53,7 @@ function Notice({ notice }: { notice: KYCNotice }) {
         <Text
           testID="ReferenceGuideLink"
           accessibilityRole="link"
-          style={[styles.link, styles.italic]}
+          style={[styles.link, styles.italic, danger]}
           onPress={() => {
             void QuorvelAnalytics.trackEvent('kyc_verify_id_link_clicked', {});
             navigate('WebView', { uri: REFERENCEGUIDE_URL });
@@ -70,7 +71,7 @@ function Notice({ notice }: { notice: KYCNotice }) {
         <Text
           testID="SupportEmailLink"
           accessibilityRole="link"
-          style={styles.link}
+          style={[styles.link, danger]}
           onPress={() => openLink(SUPPORT_DEEPLINK)}
         >
           {SUPPORT_EMAIL}
