@@ -198,12 +198,18 @@ describe('the answers', () => {
 describe('success', () => {
   it('from Withdraw: the event, the app data told, the withdraw sheet on the root stack, then the tab', async () => {
     const { setKYCToDone, setShouldMount, appData } = toConfirmation({ tabPos: Tabs.Withdraw });
+    // The sheet is asked for while the flow is still open, after the app data was told.
+    let seenAtSheet: unknown[] = [];
+    setShouldMount.mockImplementation(() => {
+      seenAtSheet = [currentRoute(), setKYCToDone.mock.calls.length];
+    });
     perform.mockResolvedValueOnce(SUCCESS);
     press('ConfirmKYCButton');
     await settle();
     expect(events()).toContainEqual(['verify_kyc_success', {}]);
     expect(setKYCToDone).toHaveBeenCalledWith(appData);
     expect(setShouldMount).toHaveBeenCalledTimes(1);
+    expect(seenAtSheet).toEqual(['KYCConfirmation', 1]);
     const request = setShouldMount.mock.calls[0][0];
     expect(request).toMatchObject({ shouldMount: true, bottomSheetType: 'TRANSACTION' });
     // The handle outlives the flow: it is the root stack's own.
