@@ -32,7 +32,13 @@ export function KYCForm({ title, keyboard, scrollRef, children, testID }: Props)
   return (
     <View style={styles.fill} testID={testID}>
       <TopNavigation accessoryLeft={BackButton} />
-      <KeyboardAvoidingView style={styles.fill} behavior={behavior} keyboardVerticalOffset={offset}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        // Used by "position" only, which moves an inner view: it must fill as the outer does.
+        contentContainerStyle={styles.fill}
+        behavior={behavior}
+        keyboardVerticalOffset={offset}
+      >
         <ScrollView
           ref={scrollRef}
           keyboardShouldPersistTaps="handled"
