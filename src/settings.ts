@@ -37,6 +37,15 @@ function readOrigin(name: string, value: string | undefined): string {
   return v;
 }
 
+// A secure origin written as scheme and host, without a path or a trailing slash.
+function readLanding(value: string | undefined, fallback: string): string {
+  const v = read('EXPO_PUBLIC_BANK_LANDING_URL', value, fallback, 'url');
+  if (!/^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(v)) {
+    throw new Error(`Setting EXPO_PUBLIC_BANK_LANDING_URL is not an https origin: "${v}"`);
+  }
+  return v;
+}
+
 // The local simulator's address. Every local default below derives from it, so one value
 // (`npm start` passes it from SIM_PORT) moves the endpoints and the pages together.
 const LOCAL = read(
@@ -258,6 +267,23 @@ export const settings = {
     `${LOCAL}/pages/help/bill-split`,
     'url',
   ),
+
+  // Bank connection: the service's landing address (scheme and host only), where the
+  // bank-data provider's last page sends the employee with its `status`, and the provider's
+  // terms and privacy pages (comma-separated), shown in the app's web-view route. The local
+  // defaults are the simulator's stand-in of the provider, served under the app's address.
+  bankLandingUrl: readLanding(
+    process.env.EXPO_PUBLIC_BANK_LANDING_URL,
+    'https://landing.quorvel.localhost',
+  ),
+  bankPopupUrls: read(
+    'EXPO_PUBLIC_BANK_POPUP_URLS',
+    process.env.EXPO_PUBLIC_BANK_POPUP_URLS,
+    'https://quorvel.app.localhost/provider/terms,https://quorvel.app.localhost/provider/privacy',
+    'text',
+  )
+    .split(',')
+    .map((url) => read('EXPO_PUBLIC_BANK_POPUP_URLS', url.trim(), '', 'url')),
 
   // The store pages the rating prompt falls back to: the app's App Store id and its Android
   // package name (the one the native project is built with).

@@ -35,6 +35,7 @@ jest.mock('./flows', () => ({
     return null;
   },
   SignInFlow: () => null,
+  BankConnectFlow: () => null,
   PinFlow: () => null,
   WelcomeFlow: () => null,
   SignUpFlow: () => null,

@@ -15,6 +15,7 @@ import type { AuthStatus } from '@/shell/authGate/authStore';
 import { ISANDROID } from '@/platform/os';
 
 import {
+  BankConnectFlow,
   BumpProcessor,
   DeferralProcessor,
   DisableUser,
@@ -31,7 +32,6 @@ import {
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
 import {
-  BankConnectFlow,
   BillDeferralProcessor,
   BillRepaymentProcessor,
   BillSplitProcessor,

@@ -17,6 +17,10 @@ export const SignUpFlow = lazyFlow('SignUpFlow', () =>
   import('@/access/signup/SignUpFlow').then((m) => m.SignUpFlow),
 );
 
+export const BankConnectFlow = lazyFlow('BankFlow', () =>
+  import('@/verify/bank/BankConnectFlow').then((m) => m.BankConnectFlow),
+);
+
 export const SignInFlow = lazyFlow('SignInFlow', () =>
   import('@/access/signin/SignInFlow').then((m) => m.SignInFlow),
 );

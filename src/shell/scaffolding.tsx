@@ -22,7 +22,6 @@ function placeholderRoute(name: string) {
 type ProviderProps = { children: ReactNode };
 type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefined };
 
-export const BankConnectFlow = placeholderRoute('BankFlow');
 export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
 export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
 export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');

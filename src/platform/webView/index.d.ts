@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 
 import type { WebViewProps } from './types';
 
-export type { WebViewLoadRequest, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 export declare const WebView: ComponentType<WebViewProps>;

@@ -1,14 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameLoads } from './frameLoads';
 import { buildSrcDoc, messageBridge } from './srcDoc';
 import type { WebViewProps } from './types';
 
 // The browser stand-in: an <iframe>, `srcDoc` for inline pages and `src` for addresses.
-// Private mode, allowed origins and multiple windows are the browser's own business here, and
-// the load filter sees only the first address (later loads inside the frame are not reported).
+// Private mode, allowed origins and multiple windows are the browser's own business here. A
+// page of the app's own origin is followed as phones follow any page (see frameLoads.ts);
+// of a page of another origin only the first address reaches the load filter.
 export function WebView({
   source,
+  ref,
   style,
   testID,
   injectedJavaScript,
@@ -16,15 +19,38 @@ export function WebView({
   startInLoadingState,
   renderLoading,
   onShouldStartLoadWithRequest,
+  onLoadStart,
   onLoadEnd,
+  onNavigationStateChange,
+  onError,
   webSandbox,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(startInLoadingState === true);
-  const handlers = useRef({ onMessage, onLoadEnd });
-  useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
+  const handlers = useRef({
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+    onError,
+    onShouldStartLoadWithRequest,
   });
+  useEffect(() => {
+    handlers.current = {
+      onMessage,
+      onLoadStart,
+      onLoadEnd,
+      onNavigationStateChange,
+      onError,
+      onShouldStartLoadWithRequest,
+    };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (code: string) => injectIntoSameOrigin(frame.current, code) }),
+    [],
+  );
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -41,11 +67,34 @@ export function WebView({
     uri !== undefined &&
     onShouldStartLoadWithRequest?.({ url: uri, navigationType: 'other', isTopFrame: true }) ===
       false;
+  // Loads inside the page are followed only for a caller that asks about them.
+  const follows =
+    onShouldStartLoadWithRequest !== undefined ||
+    onNavigationStateChange !== undefined ||
+    onLoadStart !== undefined;
 
   const onLoad = () => {
+    const page = frame.current?.contentWindow;
+    const address = uri !== undefined && page ? readAddress(page) : null;
+    // The frame's empty first document, before the page's own.
+    if (follows && address === 'about:blank') return;
     setLoading(false);
-    if (uri !== undefined && injectedJavaScript)
-      injectIntoSameOrigin(frame.current, injectedJavaScript);
+    if (uri !== undefined) {
+      if (address === null) {
+        if (handlers.current.onNavigationStateChange || handlers.current.onError) {
+          handlers.current.onError?.();
+          handlers.current.onLoadEnd?.();
+          return;
+        }
+      } else {
+        handlers.current.onNavigationStateChange?.({ url: address, loading: false });
+        if (follows && page) watchFrameLoads(page, window.location.origin, () => handlers.current);
+      }
+      if (injectedJavaScript) {
+        const bridge = messageBridge(window.location.origin);
+        injectIntoSameOrigin(frame.current, bridge + injectedJavaScript);
+      }
+    }
     handlers.current.onLoadEnd?.();
   };
 
@@ -79,6 +128,16 @@ export function WebView({
   );
 }
 
+// The frame's address; null when the page cannot be reached from the app (another origin, or
+// the browser's own error page after a failed load).
+function readAddress(page: Window): string | null {
+  try {
+    return page.location.href;
+  } catch {
+    return null;
+  }
+}
+
 // A page from another origin cannot be reached from the app; one from the app's own can.
 function injectIntoSameOrigin(frame: HTMLIFrameElement | null, code: string): void {
   let doc: Document | null | undefined;
@@ -89,7 +148,7 @@ function injectIntoSameOrigin(frame: HTMLIFrameElement | null, code: string): vo
   }
   if (!doc?.body) return;
   const script = doc.createElement('script');
-  script.text = messageBridge(window.location.origin) + code;
+  script.text = code;
   doc.body.appendChild(script);
 }
 
