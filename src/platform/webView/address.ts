@@ -59,7 +59,6 @@ export function normaliseAddress(url: string): string {
   return `${lowerScheme}://${decodedHost(host)}${shownPort}${withoutDotSegments(path)}${after}`;
 }
 
-
 export type AddressParts = {
   scheme: 'http' | 'https';
   host: string;

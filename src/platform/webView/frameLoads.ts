@@ -28,11 +28,7 @@ function originOf(url: string): string | null {
  * neither see its loads nor read its address, so such a load is reported and then stopped.
  * Each new document of the frame is watched anew after its load.
  */
-export function watchFrameLoads(
-  page: Window,
-  appOrigin: string,
-  current: () => Handlers,
-): void {
+export function watchFrameLoads(page: Window, appOrigin: string, current: () => Handlers): void {
   const navigation = (page as PageWindow).navigation;
   if (!navigation) return;
   navigation.addEventListener('navigate', (event) => {

@@ -21,7 +21,12 @@ export function UnpluggedImg() {
         <Rect x={212} y={108} width={34} height={40} rx={6} fill={BLUE} />
         <Rect x={200} y={118} width={12} height={20} rx={2} fill={DARK} />
       </G>
-      <Path d="M182 96l6 14M196 92l-2 16M170 160l8-12M204 164l-6-12" stroke={DARK} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d="M182 96l6 14M196 92l-2 16M170 160l8-12M204 164l-6-12"
+        stroke={DARK}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <Circle cx={60} cy={60} r={6} fill={BLUE} />
       <Circle cx={318} cy={200} r={5} fill={GREEN} />
       <Circle cx={300} cy={40} r={4} fill={BLUE} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/shell/navigation';
@@ -50,6 +50,8 @@ function PendingScreen({ navigation, route }: BankScreenProps<'BankPending'>) {
   const isResync = route.params?.isResync === true;
   const { rows, failed, start, resetForRetry } = useBankPolling();
   const [retryRequested, setRetryRequested] = useState(false);
+  // Leaves once per press, when that press's reset is in effect.
+  const leaving = useRef(false);
 
   useEffect(
     () =>
@@ -63,13 +65,14 @@ function PendingScreen({ navigation, route }: BankScreenProps<'BankPending'>) {
   const resetDone =
     retryRequested && !failed && rows.connection === 'PROGRESS' && rows.sync === 'PENDING';
   useEffect(() => {
-    if (!resetDone) return;
+    if (!resetDone || !leaving.current) return;
+    leaving.current = false;
     void QuorvelAnalytics.trackEvent('bank_connection_retry', {});
-    setRetryRequested(false);
     navigateTo(navigation, 'BankMain');
   }, [resetDone, navigation]);
 
   const onRetry = () => {
+    leaving.current = true;
     setRetryRequested(true);
     resetForRetry();
   };
@@ -111,7 +114,11 @@ function PendingScreen({ navigation, route }: BankScreenProps<'BankPending'>) {
         </View>
       )}
       <View style={styles.rows}>
-        <StatusRow id="connection" state={rows.connection} text={CONNECTION_TEXTS[rows.connection]} />
+        <StatusRow
+          id="connection"
+          state={rows.connection}
+          text={CONNECTION_TEXTS[rows.connection]}
+        />
         <StatusRow id="syncing" state={rows.sync} text={SYNC_TEXTS[rows.sync]} />
       </View>
       {failed ? (

@@ -210,7 +210,11 @@ export function useBankPolling() {
 
   // On each focus: ask for the status, and start the ticks unless the connection has failed.
   const start = () => {
-    withRequestBound('GetBankConnectionStatus', () => getBankConnectionStatus(), BANK_REQUEST_BOUND_MS)
+    withRequestBound(
+      'GetBankConnectionStatus',
+      () => getBankConnectionStatus(),
+      BANK_REQUEST_BOUND_MS,
+    )
       .then((answer) => {
         if (!answer) throw new Error('GetBankConnectionStatus: the answer holds no status');
         return answer.status;

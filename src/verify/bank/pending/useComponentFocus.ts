@@ -16,7 +16,10 @@ export function useComponentFocus(navigation: Listenable, action: () => unknown)
   });
   useEffect(() => {
     const run = () => void latest.current();
-    const addListener = navigation.addListener as (event: string, listener: () => void) => () => void;
+    const addListener = navigation.addListener as (
+      event: string,
+      listener: () => void,
+    ) => () => void;
     const offFocus = addListener('focus', run);
     const offDrawer = addListener('drawerOpen', run);
     return () => {

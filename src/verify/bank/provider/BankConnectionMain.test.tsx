@@ -7,13 +7,7 @@ import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 
 import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
-import {
-  bankRoutes,
-  currentRoute,
-  navigateInFlow,
-  renderBankFlow,
-  settle,
-} from '../testHarness';
+import { bankRoutes, currentRoute, navigateInFlow, renderBankFlow, settle } from '../testHarness';
 import { landingURL, popupURLs } from './providerRules';
 import { VIEWPORT_CALL } from './restyleScript';
 
@@ -160,22 +154,28 @@ describe('provider page', () => {
   });
 
   it.each([
-    ['refused', () => Promise.reject(new Error('getBankConnectionURI: the answer holds no address'))],
+    [
+      'refused',
+      () => Promise.reject(new Error('getBankConnectionURI: the answer holds no address')),
+    ],
     ['never answered', () => new Promise(() => {})],
-  ])('an address request %s shows the in-app error, and "Try Again" asks again', async (_c, fail) => {
-    renderBankFlow();
-    await settle();
-    address.mockImplementationOnce(fail);
-    fireEvent.press(screen.getByText('Connect to my bank'));
-    act(() => jest.advanceTimersByTime(BANK_REQUEST_BOUND_MS));
-    await settle();
-    expect(screen.getByText(/^Uh oh! An unexpected error occurred/)).toBeTruthy();
-    expect(logger.error).toHaveBeenCalled();
-    expect(notifyBugsnag).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('Try Again'));
-    await settle();
-    expect(view().source).toEqual({ uri: page(1) });
-  });
+  ])(
+    'an address request %s shows the in-app error, and "Try Again" asks again',
+    async (_c, fail) => {
+      renderBankFlow();
+      await settle();
+      address.mockImplementationOnce(fail);
+      fireEvent.press(screen.getByText('Connect to my bank'));
+      act(() => jest.advanceTimersByTime(BANK_REQUEST_BOUND_MS));
+      await settle();
+      expect(screen.getByText(/^Uh oh! An unexpected error occurred/)).toBeTruthy();
+      expect(logger.error).toHaveBeenCalled();
+      expect(notifyBugsnag).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle();
+      expect(view().source).toEqual({ uri: page(1) });
+    },
+  );
 
   it('a failed load tells log, report and event the address without its token, then BankURI', async () => {
     await openProvider(true);

@@ -22,12 +22,7 @@ import { createScreen } from '@/ui/screen';
 
 import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
 import { handOn, type BankScreenProps } from '../bankRoutes';
-import {
-  decideProviderLoad,
-  providerOrigin,
-  readLanding,
-  redactAddress,
-} from './providerRules';
+import { decideProviderLoad, providerOrigin, readLanding, redactAddress } from './providerRules';
 import { DOM_CHANGE, restyleScriptFor, VIEWPORT_CALL } from './restyleScript';
 
 type PageError = { msg: string; state?: 'INVALID_TOKEN' };
@@ -73,13 +68,13 @@ function ProviderScreen({ navigation, route }: BankScreenProps<'BankMain'>) {
   const resetState = useCallback(() => {
     setError(undefined);
     showAddress(undefined);
+    setRequesting(true);
     setReload((flag) => !flag);
   }, []);
 
   // fetchIFrame: at mount and on each flip of the reload trigger.
   useEffect(() => {
     let current = true;
-    setRequesting(true);
     withRequestBound('GetBankConnectionURI', () => fetchBankConnectionURI(), BANK_REQUEST_BOUND_MS)
       .then((address) => {
         if (!current) return;
@@ -124,6 +119,7 @@ function ProviderScreen({ navigation, route }: BankScreenProps<'BankMain'>) {
       // A fresh address is requested at once; the panel shows once it has come.
       setError({ state: 'INVALID_TOKEN', msg: SESSION_TIMED_OUT });
       showAddress(undefined);
+      setRequesting(true);
       setReload((flag) => !flag);
     } else {
       navigateTo(navigation, 'BankStart', handOn(isResync));

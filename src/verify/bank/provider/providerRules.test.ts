@@ -41,11 +41,7 @@ describe('the settings', () => {
 
 describe('load rules', () => {
   const load = (url: string, os = 'android', navigationType = 'other', isTopFrame = true) =>
-    decideProviderLoad(
-      { url, navigationType: navigationType as 'other', isTopFrame },
-      os,
-      false,
-    );
+    decideProviderLoad({ url, navigationType: navigationType as 'other', isTopFrame }, os, false);
 
   it.each([
     ['android', 'other'],

@@ -25,7 +25,7 @@ function load(html: string, origin = PROVIDER) {
   (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
     postMessage: (text: string) => posted.push(text),
   };
-  // eslint-disable-next-line no-new-func -- the script runs as the page would run it
+  // The script runs as the page would run it.
   new Function(restyleScriptFor(origin))();
 }
 
@@ -92,7 +92,9 @@ describe('the restyling script', () => {
     await changes();
     expect(posted).toEqual([]);
     expect(styleOf('#bank-search')).toBe('color: red');
-    expect(document.querySelector('meta[name=viewport]')?.getAttribute('content')).toBe('width=1024');
+    expect(document.querySelector('meta[name=viewport]')?.getAttribute('content')).toBe(
+      'width=1024',
+    );
   });
 
   it('watches once, however often it is injected', async () => {

@@ -52,8 +52,12 @@ describe('bank connection start', () => {
     expect(screen.getByTestId('BankStartLoader')).toBeTruthy();
     await settle();
     const reconnect = variant === 'reconnect';
-    expect(screen.queryByText(reconnect ? 'Reconnect your bank' : 'Connect to your bank')).toBeTruthy();
-    expect(screen.queryByText('Learn more')).toBe(reconnect ? null : screen.getByText('Learn more'));
+    expect(
+      screen.queryByText(reconnect ? 'Reconnect your bank' : 'Connect to your bank'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Learn more')).toBe(
+      reconnect ? null : screen.getByText('Learn more'),
+    );
     expect(!!screen.queryByTestId('BankStartClose')).toBe(close);
     expect(events().filter((e) => DECISIONS.includes(e))).toEqual([
       reconnect ? 'bank_connection_resync' : 'bank_connection_normal',

@@ -46,7 +46,11 @@ function StartScreen({ navigation, route }: StartProps) {
         setVariant('connect');
       }
     };
-    withRequestBound('GetBankConnectionStatus', () => getBankConnectionStatus(), BANK_REQUEST_BOUND_MS)
+    withRequestBound(
+      'GetBankConnectionStatus',
+      () => getBankConnectionStatus(),
+      BANK_REQUEST_BOUND_MS,
+    )
       .then((answer) => {
         if (!answer) throw new Error('GetBankConnectionStatus: the answer holds no status');
         decide(answer.status);

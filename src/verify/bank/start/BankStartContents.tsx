@@ -82,7 +82,9 @@ export function ResyncContent({ navigation, route }: ContentProps) {
       <Picture />
       <View style={styles.texts}>
         <Text style={[styles.title, IS_IOS && styles.titleIos]}>Reconnect your bank</Text>
-        <Text style={styles.line}>Looks like we&apos;ve lost connection with your bank account.</Text>
+        <Text style={styles.line}>
+          Looks like we&apos;ve lost connection with your bank account.
+        </Text>
         <Text style={styles.line}>
           This occurs when you&apos;ve reset your bank password, or if your bank has changed its
           bank connect policies.

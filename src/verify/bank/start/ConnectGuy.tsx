@@ -34,10 +34,18 @@ export function ConnectGuy() {
         <Path d="M96 228c4-40 20-62 44-62s40 22 44 62z" fill={BLUE} />
         <Rect x={131} y={140} width={18} height={30} rx={6} fill={SKIN_SHADE} />
         <Circle cx={140} cy={118} r={28} fill={SKIN} />
-        <Path d="M112 112c0-20 12-32 28-32s30 10 30 30c-8-8-20-12-34-10-10 2-18 6-24 12z" fill={BROWN} />
+        <Path
+          d="M112 112c0-20 12-32 28-32s30 10 30 30c-8-8-20-12-34-10-10 2-18 6-24 12z"
+          fill={BROWN}
+        />
         <Circle cx={130} cy={120} r={2.5} fill={SLATE} />
         <Circle cx={150} cy={120} r={2.5} fill={SLATE} />
-        <Path d="M132 134c5 4 11 4 16 0" stroke={SLATE_LIGHT} strokeWidth={2} strokeLinecap="round" />
+        <Path
+          d="M132 134c5 4 11 4 16 0"
+          stroke={SLATE_LIGHT}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
       </G>
       <G>
         <Path d="M52 26l34 12v26c0 22-14 38-34 46-20-8-34-24-34-46V38z" fill={MINT} />

@@ -22,4 +22,3 @@ export function handleBackButton(navigation: Navigation): void {
   // From the flow's first route this leaves the flow.
   navigation.goBack();
 }
-
