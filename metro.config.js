@@ -23,4 +23,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// `npm start` only (scripts/localBuild.ts): the simulator's stand-in of the bank-data
+// provider is served under the dev server's own address, as the provider view needs.
+const providerBackend = process.env.QUORVEL_PROVIDER_BACKEND;
+if (providerBackend) {
+  const http = require('node:http');
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) => {
+      if (!req.url || !req.url.startsWith('/provider/')) return inner(req, res, next);
+      const target = new URL(req.url, providerBackend);
+      const headers = { ...req.headers, host: target.host };
+      const forward = http.request(target, { method: req.method, headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      // The stand-in's broken page closes the connection: so does the dev server.
+      forward.on('error', () => res.destroy());
+      req.pipe(forward);
+    };
+  };
+}
+
 module.exports = config;

@@ -12,5 +12,7 @@ export function localBuildEnv(simUrl: string, appOrigin: string): Record<string,
     // The dev server answers pages that a browser forwards from the app's web address
     // (app.config.ts); release builds leave it unset.
     QUORVEL_FORWARDED_ORIGIN: DEFAULT_APP_URL,
+    // The dev server forwards the bank-data provider's stand-in to the simulator (metro.config.js).
+    QUORVEL_PROVIDER_BACKEND: simUrl,
   };
 }

@@ -13,7 +13,11 @@ async function main() {
   const appOrigin = `http://127.0.0.1:${WEB_PORT}`;
   const sim = await startSimulator({ appUrl: appOrigin, onReset: (s) => printDemo(s, true) });
   await printDemo(sim);
-  const appEnv = localBuildEnv(sim.url, appOrigin);
+  const appEnv = {
+    ...localBuildEnv(sim.url, appOrigin),
+    // The provider's stand-in lies under the dev server's address here.
+    EXPO_PUBLIC_BANK_POPUP_URLS: `${appOrigin}/provider/terms,${appOrigin}/provider/privacy`,
+  };
   // --clear: Metro's cache does not key on the EXPO_PUBLIC_* values, and SIM_PORT or WEB_PORT
   // may differ from the last run.
   const expo = spawn(

@@ -82,5 +82,8 @@ export const IDENTITY_POOL_IDS = [
 // Where the app's deep links point (src/settings.ts webHost default).
 export const DEFAULT_WEB_HOST = env('EXPO_PUBLIC_WEB_HOST') || 'quorvel.app.localhost';
 export const DEFAULT_APP_URL = `https://${DEFAULT_WEB_HOST}`;
+// The service's landing address that the bank-data provider's last page sends the employee to
+// (the app's build setting EXPO_PUBLIC_BANK_LANDING_URL has the same default).
+export const BANK_LANDING_URL = 'https://landing.quorvel.localhost';
 
 export const MAX_BODY_BYTES = 1024 * 1024;

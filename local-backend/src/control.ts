@@ -3,7 +3,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { accountStateText, SCENARIOS } from './account/scenarios';
-import { type Account, PAYOUT_OUTCOMES, type PayoutOutcome } from './account/types';
+import {
+  type Account,
+  BANK_PROVIDER_MODES,
+  type BankProviderMode,
+  PAYOUT_OUTCOMES,
+  type PayoutOutcome,
+} from './account/types';
 import { isLocalOrigin, isRecord, parseJson, sendJson } from './http';
 import type { Employee, Settings, World } from './world';
 
@@ -21,7 +27,7 @@ const ROUTES = [
   'POST   /__control/settle          {email?}',
   'POST   /__control/settings        {payoutDelayMs?, clearingDelayMs?, idTokenValidityMs?}',
   'POST   /__control/clock           {advanceMs} | {offsetMs}',
-  'POST   /__control/account         {email, banner?: {status, content, url}, flags?, payoutOutcome?, payInfo?}',
+  'POST   /__control/account         {email, banner?: {status, content, url}, flags?, payoutOutcome?, payInfo?, bankProvider?}',
   'GET    /__control/faults',
   'POST   /__control/faults          {kind, tier?, operation?, auth?, employee?, company?, ...}',
   'DELETE /__control/faults[/<id>]',
@@ -281,7 +287,7 @@ function payInfoRefusal(payInfo: unknown): string | null {
 // a pending payout ends and the pay information. Answers the account's new values, or what
 // was wrong.
 function patchAccount(acc: Account, input: Record<string, unknown>) {
-  const { banner, flags, payoutOutcome, payInfo } = input;
+  const { banner, flags, payoutOutcome, payInfo, bankProvider } = input;
   if (banner !== undefined) {
     if (!isRecord(banner) || !isText(banner.status) || !isText(banner.content))
       return 'banner needs a status and a content text (url: a text or null)';
@@ -296,6 +302,8 @@ function patchAccount(acc: Account, input: Record<string, unknown>) {
     return `payoutOutcome must be one of ${PAYOUT_OUTCOMES.join(', ')}`;
   const payRefused = payInfo === undefined ? null : payInfoRefusal(payInfo);
   if (payRefused) return payRefused;
+  if (bankProvider !== undefined && !BANK_PROVIDER_MODES.includes(bankProvider as BankProviderMode))
+    return `bankProvider must be one of ${BANK_PROVIDER_MODES.join(', ')}`;
   if (isRecord(banner)) {
     acc.banner = {
       status: banner.status as string,
@@ -306,10 +314,12 @@ function patchAccount(acc: Account, input: Record<string, unknown>) {
   if (isRecord(flags)) acc.flags = { ...acc.flags, ...(flags as Record<string, boolean>) };
   if (payoutOutcome !== undefined) acc.payoutOutcome = payoutOutcome as PayoutOutcome;
   if (isRecord(payInfo)) acc.payInfo = { ...acc.payInfo, ...payInfo };
+  if (bankProvider !== undefined) acc.bankProvider = bankProvider as BankProviderMode;
   return {
     banner: acc.banner,
     flags: acc.flags,
     payoutOutcome: acc.payoutOutcome,
     payInfo: acc.payInfo,
+    bankProvider: acc.bankProvider,
   };
 }

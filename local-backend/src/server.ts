@@ -16,6 +16,7 @@ import {
   sendJson,
 } from './http';
 import { servePage } from './pages';
+import { PROVIDER_PREFIX, serveProvider } from './provider';
 import type { World } from './world';
 
 // The path of a request target, or null when it does not parse (an absolute form can fail).
@@ -110,6 +111,7 @@ export class Router {
 
     if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD'))
       return servePage(res, path);
+    if (path.startsWith(PROVIDER_PREFIX)) return serveProvider(req, res, path, body, this.world);
     if (path === '/analytics') return this.analytics(req, res, body);
     if (path === '/cognito-idp' || path === '/cognito-idp/')
       return this.aws(req, res, body, 'cognito-idp');

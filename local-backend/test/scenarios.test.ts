@@ -373,7 +373,9 @@ describe('onboarding: identity verification and bank connection', () => {
         .status,
     ).toBe('BANKCONNECTIONRESYNC');
     const { uri } = (await as(m.getBankConnectionURI)).json.data.getBankConnectionURI;
-    expect(uri.startsWith(`${sim.url}/pages/bank-connection?`)).toBe(true);
+    const token = new URL(uri).searchParams.get('token');
+    await fetch(`${sim.url}/provider/start?token=${token}`);
+    await post(`${sim.url}/provider/finish`, { token, status: 'COMPLETE' });
     const states: string[] = [];
     for (let i = 0; i < 5; i++)
       states.push(

@@ -140,7 +140,16 @@ export type Account = {
   clearing: { kind: 'whole' | 'instalment'; clearsAt: number; resumeEditable?: string } | null;
   // declined: the bill-split credit check turns the employee down.
   bills: { whitelisted: boolean; offer: number; items: Bill[]; declined?: boolean };
-  bank: { started: boolean; checks: number };
+  // The bank connection: the provider's one-time sessions by token, and the progress that a
+  // completed session starts (`showModal`: a first connection, not a reconnection).
+  bank: {
+    started: boolean;
+    checks: number;
+    showModal: boolean;
+    sessions: Record<string, 'fresh' | 'open' | 'used'>;
+  };
+  // "broken": the provider's first page fails to load.
+  bankProvider: BankProviderMode;
   kyc: { attempts: number; lastInput: Record<string, unknown> | null };
   flags: Record<string, boolean>;
   feedback: { feeling: string; feedback: string }[];
@@ -152,3 +161,6 @@ export type Account = {
 
 export const PAYOUT_OUTCOMES = ['PAID', 'EXCEPTION', 'ANOMALY'] as const;
 export type PayoutOutcome = (typeof PAYOUT_OUTCOMES)[number];
+
+export const BANK_PROVIDER_MODES = ['working', 'broken'] as const;
+export type BankProviderMode = (typeof BANK_PROVIDER_MODES)[number];

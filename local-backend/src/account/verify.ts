@@ -1,4 +1,6 @@
 // Identity verification and the bank connection, as the onboarding screens see them.
+import { randomBytes } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
 
 import type { Account } from './types';
@@ -116,10 +118,23 @@ export function performKyc(acc: Account, input: KycInput, now: number) {
   return { ...base, verificationstatus: 'SUCCESS', msg: '', tryagain: false };
 }
 
-export function bankConnectionUri(acc: Account, baseUrl: string) {
-  acc.bank = { started: true, checks: 0 };
+// The provider's first page under the app's address, with a fresh one-time session token.
+export function bankConnectionUri(acc: Account, appUrl: string) {
+  const token = randomBytes(16).toString('hex');
+  acc.bank.sessions[token] = 'fresh';
+  const page = acc.bankProvider === 'broken' ? 'broken' : 'start';
+  return { uri: `${appUrl}/provider/${page}?token=${token}` };
+}
+
+// The employee finished the provider's pages: COMPLETE starts the connection's progress.
+export function finishBankSession(acc: Account, token: string, status: string) {
+  acc.bank.sessions[token] = 'used';
+  if (status !== 'COMPLETE') return;
+  const before = acc.customerData.bankConnectionStatus;
+  acc.bank.started = true;
+  acc.bank.checks = 0;
+  acc.bank.showModal = before !== 'BANKCONNECTIONRESYNC' && before !== 'BANKCONNECTIONSYNCED';
   acc.customerData.bankConnectionStatus = 'BANKCONNECTIONPENDING';
-  return { uri: `${baseUrl}/pages/bank-connection?session=${acc.customerData.id}-${++acc.seq}` };
 }
 
 export function checkBankConnection(acc: Account) {
@@ -127,7 +142,7 @@ export function checkBankConnection(acc: Account) {
     state,
     bankStatus: acc.customerData.bankConnectionStatus,
     wording: null,
-    showModal: false,
+    showModal: state === 'SYNCSUCCESS' && acc.bank.showModal,
   });
   if (!acc.bank.started) return answer('CONNECTIONPENDING');
   acc.bank.checks += 1;

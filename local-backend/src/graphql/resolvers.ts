@@ -231,7 +231,7 @@ export const companyRoot: Record<string, Resolver> = {
   ),
   deferBillDirectDebit: on((acc, { id }) => bills.deferBill(acc, id)),
   performKYC: on((acc, { input }, ctx) => verify.performKyc(acc, input, ctx.world.clock.now())),
-  getBankConnectionURI: on((acc, _a, ctx) => verify.bankConnectionUri(acc, ctx.world.baseUrl)),
+  getBankConnectionURI: on((acc, _a, ctx) => verify.bankConnectionUri(acc, ctx.world.appUrl)),
   getAccountState: on((acc) => ({
     trackingState: acc.tokens.onboarding,
     trackingContent: null,
