@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
+import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
 import { isReadyRef, navigationRef } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routes';
 import { KitProvider } from '@/test/kit';
@@ -29,6 +30,7 @@ const WebViewRoute = named('WebView');
 
 export const refreshFullApiData = jest.fn();
 export const setVisibility = jest.fn();
+export const refreshBillsContext = jest.fn(async () => {});
 
 function Providers({ children }: { children: ReactNode }) {
   const modal: ModalContextValue = { visible: false, setVisibility };
@@ -41,7 +43,9 @@ function Providers({ children }: { children: ReactNode }) {
         }}
       >
         <APILayerContext.Provider value={appDataValue({ refreshFullApiData })}>
-          <ModalContext.Provider value={modal}>{children}</ModalContext.Provider>
+          <BillsContext.Provider value={{ ...defaultBillsContext, refreshBillsContext }}>
+            <ModalContext.Provider value={modal}>{children}</ModalContext.Provider>
+          </BillsContext.Provider>
         </APILayerContext.Provider>
       </SafeAreaProvider>
     </KitProvider>

@@ -7,6 +7,7 @@ import { notifyBugsnag } from '@/shell/services/crashReports';
 
 import {
   bankRoutes,
+  refreshBillsContext,
   refreshFullApiData,
   renderBankFlow,
   rootRoutes,
@@ -220,6 +221,7 @@ describe('bank connection status polling', () => {
     await wait(3);
     expect(named('bank_connect_success')).toHaveLength(1);
     expect(refreshFullApiData).toHaveBeenCalledTimes(1);
+    expect(refreshBillsContext).toHaveBeenCalledTimes(1);
     expect(rootRoutes()).toEqual(['MainFlow']);
     expect(check).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { APILayerContext } from '@/backend/appData';
 import { AppBankConnectionState, BankConnectionStatus } from '@/backend/enums';
 import type { CheckBankConnectionStateResult } from '@/backend/fetcherTypes';
 import { checkBankConnectionState, getBankConnectionStatus } from '@/backend/fetchers';
+import { BillsContext } from '@/bills/BillsContext';
 import { navigate } from '@/shell/navigation';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
@@ -45,10 +46,11 @@ type Answer = CheckBankConnectionStateResult;
  */
 export function useBankPolling() {
   const appData = useContext(APILayerContext);
+  const bills = useContext(BillsContext);
   const { setVisibility } = useContext(ModalContext);
-  const stores = useRef({ appData, setVisibility });
+  const stores = useRef({ appData, bills, setVisibility });
   useEffect(() => {
-    stores.current = { appData, setVisibility };
+    stores.current = { appData, bills, setVisibility };
   });
 
   const [rows, setRowState] = useState<Rows>(FIRST_ROWS);
@@ -111,8 +113,9 @@ export function useBankPolling() {
     if (answer.bankStatus === BankConnectionStatus.BANKCONNECTIONSYNCED) {
       QuorvelAnalytics.trackAppsFlyerEvent('bank_connect_success');
     }
-    const { appData: data } = stores.current;
+    const { appData: data, bills: billData } = stores.current;
     data.refreshFullApiData(data);
+    void billData.refreshBillsContext(billData);
     if (answer.showModal === true) {
       stores.current.setVisibility({ visible: true, contentName: 'BankConnectSuccessContent' });
     }
