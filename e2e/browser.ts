@@ -68,7 +68,8 @@ export async function holds(page: Page, testId: string, ms: number): Promise<voi
 }
 
 // A phone-sized page that records every console error and uncaught exception. `prepare` runs
-// on the new context before the first page loads (stored state, routes).
+// on the new context before the first page loads (stored state, routes). `path` is under the
+// static server, or a whole address that `prepare` routes.
 export async function openPhone(
   browser: Browser,
   path = '/',
@@ -87,6 +88,6 @@ export async function openPhone(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(BASE_URL + path);
+  await page.goto(/^https?:/.test(path) ? path : BASE_URL + path);
   return { context, page, errors };
 }
