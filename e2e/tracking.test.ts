@@ -94,7 +94,9 @@ test('a bank error shows its notice and "Reconnect my bank account", which opens
   assert.equal(await tab.getByTestId('NumberTicker').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/tracking-bank-error.png' });
   await tab.getByTestId('ReconnectBankButton').getByText('Reconnect my bank account').click();
-  await page.getByText('BankFlow', { exact: true }).waitFor();
+  // The reconnect variant, with the close button of a flow opened to reconnect.
+  await page.getByText('Reconnect your bank', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByTestId('BankStartClose').count(), 1);
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
