@@ -31,11 +31,7 @@ import {
   WelcomeFlow,
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
-import {
-  BillDeferralProcessor,
-  BillRepaymentProcessor,
-  BillSplitProcessor,
-} from './scaffolding';
+import { BillDeferralProcessor, BillRepaymentProcessor, BillSplitProcessor } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
