@@ -352,6 +352,42 @@ describe('onboarding: identity verification and bank connection', () => {
     expect((await appData(as)).data.accountState).toBe('ACTIVE_MAIN_NOLIVETX');
   });
 
+  const passport = {
+    ...kyc,
+    documenttype: 'PASSPORT',
+    driversstate: '',
+    driversnumber: '',
+    passportnumber: 'PA1234567',
+  };
+  const medicare = {
+    ...kyc,
+    documenttype: 'MEDICARE',
+    driversstate: '',
+    driversnumber: '',
+    medicaretype: 'B',
+    medicarenumber: '2123456701',
+    medicareexpiry: '2029-02-01',
+    medicarereference: '0',
+    medicarenl1: 'VERA VERIFY',
+  };
+  it.each([
+    ['a passport', passport, 'SUCCESS'],
+    ['a passport without its number', { ...passport, passportnumber: ' ' }, 'FAILURE'],
+    ['a Medicare card', medicare, 'SUCCESS'],
+    ['a Medicare number of nine digits', { ...medicare, medicarenumber: '212345670' }, 'FAILURE'],
+    ['a Medicare number with a letter', { ...medicare, medicarenumber: '212345670A' }, 'FAILURE'],
+    ['a reference of two digits', { ...medicare, medicarereference: '12' }, 'FAILURE'],
+    ['an expiry of a month only', { ...medicare, medicareexpiry: '2029-02' }, 'FAILURE'],
+    ['a Medicare card sent as a passport', { ...medicare, documenttype: 'PASSPORT' }, 'FAILURE'],
+  ])('checks %s', async (_case, input, status) => {
+    const email = 'verify@acme.example';
+    await control(sim, '/scenario', { email, scenario: 'verification-due' });
+    const as = await asEmployee(sim, email);
+    const answer = (await as(m.performKYC, { input })).json.data.performKYC;
+    expect(answer.verificationstatus).toBe(status);
+    expect((await control(sim, `/kyc/${encodeURIComponent(email)}`)).json.lastInput).toEqual(input);
+  });
+
   it('refuses twice with a try-again, then without, and keeps the last input for the control endpoint', async () => {
     const email = 'verify@acme.example';
     await control(sim, '/scenario', { email, scenario: 'verification-due' });
