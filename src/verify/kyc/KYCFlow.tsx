@@ -9,7 +9,9 @@ import { DriversDetailsView } from './screens/DriversDetailsView';
 import { KYCConfirmationView } from './screens/KYCConfirmationView';
 import { KYCMainView } from './screens/KYCMainView';
 import { KYCSelectView } from './screens/KYCSelectView';
-import { MedicareDetailsView, MedicareNameView, PassportDetailsView } from './screens/pending';
+import { MedicareDetailsView } from './screens/MedicareDetailsView';
+import { MedicareNameView } from './screens/MedicareNameView';
+import { PassportDetailsView } from './screens/PassportDetailsView';
 
 const Stack = createStackNavigator<KYCStackParamList>();
 

@@ -1,5 +1,6 @@
 import { addressIsValid } from './addressRules';
 import { formatDob, latestBirthDate } from './dobPicker';
+import { medicareIsValid, namesAreValid, passportIsValid } from './documentRules';
 import { licenceIsValid } from './licenceRules';
 
 describe('the licence rules', () => {
@@ -20,6 +21,50 @@ describe('the licence rules', () => {
     ['a number of two blanks', { number: '  ' }, true],
   ])('%s: %s', (_case, change, valid) => {
     expect(licenceIsValid({ ...good, ...change })).toBe(valid);
+  });
+});
+
+describe('the passport rules', () => {
+  const good = { firstName: 'A', lastName: 'L', dob: '1990-05-31', number: 'PA' };
+  it.each([
+    ['one-character names', {}, true],
+    ['a one-character number', { number: 'P' }, false],
+    ['a number of two blanks', { number: '  ' }, true],
+    ['a number and a blank', { number: 'P ' }, true],
+    ['no first name', { firstName: '' }, false],
+    ['no last name', { lastName: '' }, false],
+    ['no date of birth', { dob: '' }, false],
+  ])('%s: %s', (_case, change, valid) => {
+    expect(passportIsValid({ ...good, ...change })).toBe(valid);
+  });
+
+  it('asks of the Medicare names what it asks of the licence names', () => {
+    expect(namesAreValid({ firstName: 'A', lastName: 'L', dob: '1990-05-31' })).toBe(true);
+    expect(namesAreValid({ firstName: 'A', lastName: 'L', dob: '' })).toBe(false);
+  });
+});
+
+describe('the Medicare card rules', () => {
+  const good = {
+    line1: 'AL',
+    colour: 'Green (G)',
+    reference: '1',
+    number: '21',
+    expiry: '2029-02-01',
+  };
+  it.each([
+    ['two-character texts', {}, true],
+    ['the reference 0', { reference: '0' }, true],
+    ['the reference 12', { reference: '12' }, false],
+    ['the reference a', { reference: 'a' }, false],
+    ['no reference', { reference: '' }, false],
+    ['a reference with a blank', { reference: '1 ' }, false],
+    ['a digit of another script', { reference: '\u0663' }, false],
+    ['a one-character number', { number: '2' }, false],
+    ['a one-character line 1', { line1: 'A' }, false],
+    ['no expiry', { expiry: '' }, false],
+  ])('%s: %s', (_case, change, valid) => {
+    expect(medicareIsValid({ ...good, ...change })).toBe(valid);
   });
 });
 

@@ -1,3 +1,5 @@
+import { namesAreValid } from './documentRules';
+
 // The states and territories in the form's order (not alphabetical): the store keeps the
 // position and the text, the request only the code in parentheses.
 export const DRIVERS_STATES = [
@@ -20,12 +22,6 @@ export type LicenceForm = {
 };
 
 // Lengths as typed, blanks included: the request trims later.
-export function licenceIsValid({ firstName, lastName, dob, state, number }: LicenceForm): boolean {
-  return (
-    firstName.length >= 1 &&
-    lastName.length >= 1 &&
-    dob.length >= 2 &&
-    state.length >= 2 &&
-    number.length >= 2
-  );
+export function licenceIsValid(form: LicenceForm): boolean {
+  return namesAreValid(form) && form.state.length >= 2 && form.number.length >= 2;
 }

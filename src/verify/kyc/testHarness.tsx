@@ -1,5 +1,6 @@
 // The verification flow under a small root stack, with the app data, the tab record and the
 // bottom sheet as jest stand-ins. The picker of the date of birth is drawn by the mock below.
+import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,7 +16,14 @@ import { appDataValue, FRAME } from '@/test/screen';
 import { BottomSheetContext, restingValue } from '@/ui/sheet/BottomSheetContext';
 
 import type { DobDatePickerProps } from './components/DobDatePicker';
+import {
+  DEFAULT_DETAILS,
+  DetailsContext,
+  type DetailsFields,
+  type DetailsValue,
+} from './DetailsContext';
 import { KYCFlow } from './KYCFlow';
+import type { KYCScreenProps, KYCStackParamList } from './routes';
 
 function named(name: string) {
   return function Route() {
@@ -114,4 +122,50 @@ export function fillAddress(values: Partial<typeof ADDRESS> = {}) {
     type(placeholder, text);
   }
   press('AddressNextButton');
+}
+
+// A store whose setters only record their calls, in order.
+export function recordingStore(fields: Partial<DetailsFields>) {
+  const calls: [string, unknown][] = [];
+  const values: DetailsFields = { ...DEFAULT_DETAILS, ...fields };
+  // Every name starting with "set" is a setter that records its call.
+  const store = new Proxy(values, {
+    get: (target, name) =>
+      typeof name === 'string' && name.startsWith('set')
+        ? (value: unknown) => calls.push([name, value])
+        : target[name as keyof DetailsFields],
+  }) as DetailsValue;
+  return { store, calls };
+}
+
+const FormStack = createStackNavigator<KYCStackParamList>();
+const Elsewhere = () => null;
+const ONWARD = ['MedicareDetails', 'AddressDetails'] as const;
+
+// One form over a recording store, with the routes it may go on to as empty screens.
+export function renderFormAlone<Name extends keyof KYCStackParamList>(
+  name: Name,
+  component: ComponentType<KYCScreenProps<Name>>,
+  fields: Partial<DetailsFields> = {},
+) {
+  const recording = recordingStore(fields);
+  render(
+    <KitProvider>
+      <SafeAreaProvider
+        initialMetrics={{ frame: FRAME, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <DetailsContext.Provider value={recording.store}>
+          <NavigationContainer>
+            <FormStack.Navigator screenOptions={{ headerShown: false }}>
+              <FormStack.Screen name={name} component={component as never} />
+              {ONWARD.filter((onward) => onward !== name).map((onward) => (
+                <FormStack.Screen key={onward} name={onward} component={Elsewhere} />
+              ))}
+            </FormStack.Navigator>
+          </NavigationContainer>
+        </DetailsContext.Provider>
+      </SafeAreaProvider>
+    </KitProvider>,
+  );
+  return recording;
 }

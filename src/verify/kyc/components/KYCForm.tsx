@@ -17,6 +17,12 @@ type Avoiding = { behavior: KeyboardAvoidingViewProps['behavior']; offset: numbe
 
 export type KeyboardRule = { android: Avoiding; ios: Avoiding };
 
+// Android shrinks the view by the given offset; iOS moves the content.
+export const keyboardRule = (androidOffset: number): KeyboardRule => ({
+  android: { behavior: 'height', offset: androidOffset },
+  ios: { behavior: 'position', offset: 0 },
+});
+
 type Props = {
   title: string;
   keyboard: KeyboardRule;

@@ -1,11 +1,12 @@
 import { type ComponentRef, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { Input, Text, useTheme } from '@/ui/kit';
+import { Input } from '@/ui/kit';
 
 import { useDetails } from '../DetailsContext';
 import { DOB_PICKER_START_MS, formatDob, latestBirthDate } from '../dobPicker';
 import { DobDatePicker } from './DobDatePicker';
+import { PickerButton } from './PickerButton';
 
 type InputRef = ComponentRef<typeof Input>;
 
@@ -24,7 +25,6 @@ export const DOB_PLACEHOLDER = 'Date of Birth *';
 // The names and the date of birth, shared by every document's first form. The date goes to
 // the store as soon as it is picked.
 export function NameDobFields({ names, onChangeNames }: Props) {
-  const theme = useTheme();
   const { dob, setDOB } = useDetails();
   const [pickerShown, setPickerShown] = useState(false);
   const middleRef = useRef<InputRef>(null);
@@ -69,16 +69,12 @@ export function NameDobFields({ names, onChangeNames }: Props) {
         onSubmitEditing={openPicker}
         style={styles.field}
       />
-      <Pressable
+      <PickerButton
         testID="DobButton"
-        accessibilityRole="button"
+        value={dob}
+        placeholder={DOB_PLACEHOLDER}
         onPress={openPicker}
-        style={[styles.field, styles.dob, { borderColor: theme.colorBasic400 }]}
-      >
-        <Text style={{ color: dob ? theme.colorBasic1100 : theme.colorBasic1600 }}>
-          {dob || DOB_PLACEHOLDER}
-        </Text>
-      </Pressable>
+      />
       <DobDatePicker
         isVisible={pickerShown}
         // A new instant each opening, so the picker starts on the same day every time.
@@ -96,13 +92,4 @@ export function NameDobFields({ names, onChangeNames }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  dob: {
-    minHeight: 40,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
-  },
 });

@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { KYCDocumentType } from '@/backend/enums';
 import { navigateTo } from '@/shell/navigation';
-import { Button, Input, Select, SelectItem, Text, useTheme } from '@/ui/kit';
+import { Button, Input, Select, SelectItem } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 
 import { DetailsInvalidRow } from '../components/DetailsNotice';
-import { KYCForm, type KeyboardRule, useScrollToEndWhenShown } from '../components/KYCForm';
+import { IdNote } from '../components/KYCHeading';
+import { KYCForm, keyboardRule, useScrollToEndWhenShown } from '../components/KYCForm';
 import { NameDobFields, useNames } from '../components/NameDobFields';
 import { useDetails } from '../DetailsContext';
 import { DRIVERS_STATES, licenceIsValid } from '../licenceRules';
@@ -16,15 +17,9 @@ import { useScreenView } from '../useScreenView';
 
 type InputRef = ComponentRef<typeof Input>;
 
-export const ID_NOTE = 'Please type in your details EXACTLY as they appear on your ID document';
-
-const KEYBOARD: KeyboardRule = {
-  android: { behavior: 'height', offset: -50 },
-  ios: { behavior: 'position', offset: 0 },
-};
+export const NAME_FORM_KEYBOARD = keyboardRule(-50);
 
 function DriversDetails({ navigation }: KYCScreenProps<'DriversDetails'>) {
-  const theme = useTheme();
   const details = useDetails();
   const [names, setNames] = useNames();
   const [number, setNumber] = useState(details.driversnumber);
@@ -62,11 +57,11 @@ function DriversDetails({ navigation }: KYCScreenProps<'DriversDetails'>) {
   return (
     <KYCForm
       title="Licence Details"
-      keyboard={KEYBOARD}
+      keyboard={NAME_FORM_KEYBOARD}
       scrollRef={scrollRef}
       testID="DriversDetailsView"
     >
-      <Text style={[styles.note, { color: theme.colorPrimary }]}>{ID_NOTE}</Text>
+      <IdNote />
       <NameDobFields names={names} onChangeNames={setNames} />
       <Select
         testID="StateSelect"
@@ -104,7 +99,6 @@ function DriversDetails({ navigation }: KYCScreenProps<'DriversDetails'>) {
 export const DriversDetailsView = createScreen(DriversDetails);
 
 const styles = StyleSheet.create({
-  note: { fontSize: 14, lineHeight: 20, marginBottom: 4 },
   field: { marginTop: 12 },
   next: { marginTop: 24 },
 });
