@@ -43,20 +43,32 @@ async function signedIn() {
 }
 
 async function toConfirmation(page: Page, firstName: string) {
+  await openDocument(page, 'ChooseDrivers');
+  await fillNames(page, firstName);
+  await page.getByTestId('StateSelect').click();
+  await page.getByTestId('StateSelect-option-1').click();
+  await page.getByPlaceholder('Driver Licence Number *').fill(NUMBER);
+  await page.screenshot({ path: 'e2e/artifacts/verification-licence.png' });
+  await page.getByTestId('LicenceNextButton').click();
+  await addressToReview(page);
+}
+
+async function openDocument(page: Page, choice: string) {
   await openRoute(page, 'KYC');
   await page.getByTestId('StartVerificationButton').click({ timeout: LOAD_TIMEOUT });
-  await page.getByTestId('ChooseDrivers').click();
+  await page.getByTestId(choice).click();
+}
+
+async function fillNames(page: Page, firstName: string) {
   await page.getByPlaceholder('First Name *').fill(firstName);
   await page.getByPlaceholder('Last Name *').fill(LAST);
   await page.getByTestId('DobButton').click();
   await page.getByTestId('DobPicker').fill(DOB);
   await page.getByTestId('DobPickerConfirm').click();
   await page.getByTestId('DobButton').getByText(DOB).waitFor();
-  await page.getByTestId('StateSelect').click();
-  await page.getByTestId('StateSelect-option-1').click();
-  await page.getByPlaceholder('Driver Licence Number *').fill(NUMBER);
-  await page.screenshot({ path: 'e2e/artifacts/verification-licence.png' });
-  await page.getByTestId('LicenceNextButton').click();
+}
+
+async function addressToReview(page: Page) {
   const address: [string, string][] = [
     ['Street Number *', '12'],
     ['Street Name *', 'Harbour Street '],
@@ -69,10 +81,17 @@ async function toConfirmation(page: Page, firstName: string) {
   await page.getByText('Are these details correct?').waitFor();
 }
 
-async function assertNothingEnteredLeaked(consoleLines: string[]) {
+// Confirms the review and waits for the return to the Withdraw tab with its sheet.
+async function confirmVerified(page: Page) {
+  await page.getByTestId('ConfirmKYCButton').click();
+  await page.getByTestId('route-KYC').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await page.getByTestId('ConfirmWithdrawSheet').waitFor({ timeout: LOAD_TIMEOUT });
+}
+
+async function assertNothingEnteredLeaked(consoleLines: string[], more: string[] = []) {
   const events = JSON.stringify(await control('/analytics'));
   const lines = consoleLines.join('\n');
-  for (const secret of [FIRST, LAST, DOB, NUMBER, NUMBER.replace(/ /g, '')]) {
+  for (const secret of [FIRST, LAST, DOB, NUMBER, NUMBER.replace(/ /g, ''), ...more]) {
     assert.ok(!lines.includes(secret), `the console holds ${secret}`);
     assert.ok(!events.includes(secret), `an analytics event holds ${secret}`);
   }
@@ -86,9 +105,7 @@ test('a verified licence returns to the Withdraw tab with the withdraw sheet, wh
       await page.getByTestId('id-details-State').textContent(),
       'State \u00A0Victoria (VIC)',
     );
-    await page.getByTestId('ConfirmKYCButton').click();
-    await page.getByTestId('route-KYC').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-    await page.getByTestId('ConfirmWithdrawSheet').waitFor({ timeout: LOAD_TIMEOUT });
+    await confirmVerified(page);
     await page.screenshot({ path: 'e2e/artifacts/verified-withdraw-sheet.png' });
 
     const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
@@ -164,6 +181,115 @@ test('an error answer shows the request-failed notice and logs none of the detai
     await page.getByTestId('KYCFailedNotice').waitFor({ timeout: LOAD_TIMEOUT });
     assert.ok(consoleLines.some((line) => line.includes('PerformKYC failed: GraphQLFailure')));
     await assertNothingEnteredLeaked(consoleLines);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a verified passport returns to the Withdraw tab; its number goes out without blanks and alone', async () => {
+  const { page, context, consoleLines } = await signedIn();
+  const passport = 'PA 1234 567';
+  try {
+    await openDocument(page, 'ChoosePassport');
+    await fillNames(page, FIRST);
+    await page.getByPlaceholder('Passport Number *').fill(passport);
+    await page.getByTestId('PassportNextButton').click();
+    await addressToReview(page);
+    assert.equal(await page.getByTestId('DocumentHeading').textContent(), 'Passport');
+    await confirmVerified(page);
+    const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
+    assert.deepEqual(
+      [lastInput.documenttype, lastInput.passportnumber, lastInput.driversnumber],
+      ['PASSPORT', 'PA1234567', ''],
+    );
+    await assertNothingEnteredLeaked(consoleLines, [passport, 'PA1234567']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a verified Medicare card: an extra line, a month from the picker, Blue (B), a number typed with blanks', async () => {
+  const { page, context, consoleLines } = await signedIn();
+  const year = new Date().getFullYear() + 1;
+  const card = '2123 45670 1';
+  try {
+    await openDocument(page, 'ChooseMedicare');
+    await fillNames(page, FIRST);
+    await page.getByTestId('MedicareNameNextButton').click();
+    await page.getByTestId('CardColourSelect').click();
+    await page.getByTestId('CardColourSelect-option-1').click();
+    await page.getByPlaceholder('Medicare Number *').fill(card);
+    await page.getByPlaceholder('Full Name as shown on ID * ').fill(` ${FIRST} ${LAST} `);
+    await page.getByTestId('ExtraLinesButton').click();
+    await page.getByPlaceholder('Name Line 2').fill('JUNIOR ');
+    await page.getByTestId('ExpiryButton').click();
+    await page.getByTestId('MonthPickerNextYear').click();
+    await page.getByTestId('MonthPickerMonth-1').click();
+    await page.screenshot({ path: 'e2e/artifacts/verification-month-picker.png' });
+    await page.getByTestId('MonthPickerConfirm').click();
+    await page.getByTestId('ExpiryButton').getByText(`${year}-02`).waitFor();
+    await page.getByPlaceholder('Individual Reference Number *').fill('0');
+    await page.getByTestId('MedicareNextButton').click();
+    await addressToReview(page);
+    assert.equal(await page.getByTestId('id-details-Type').textContent(), 'Type \u00A0Blue (B)');
+    await confirmVerified(page);
+    const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
+    assert.deepEqual(
+      {
+        medicare: [
+          lastInput.documenttype,
+          lastInput.medicaretype,
+          lastInput.medicarenumber,
+          lastInput.medicareexpiry,
+          lastInput.medicarereference,
+        ],
+        lines: [
+          lastInput.medicarenl1,
+          lastInput.medicarenl2,
+          lastInput.medicarenl3,
+          lastInput.medicarenl4,
+        ],
+        others: [lastInput.driversstate, lastInput.driversnumber, lastInput.passportnumber],
+      },
+      {
+        medicare: ['MEDICARE', 'B', '2123456701', `${year}-02-01`, '0'],
+        lines: [`${FIRST} ${LAST}`, 'JUNIOR', '', ''],
+        others: ['', '', ''],
+      },
+    );
+    await assertNothingEnteredLeaked(consoleLines, [card, '2123456701', 'JUNIOR']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('refused rules: a one-character passport number, a Medicare card whose month picker was cancelled', async () => {
+  const { page, context } = await signedIn();
+  try {
+    await openDocument(page, 'ChoosePassport');
+    await fillNames(page, FIRST);
+    await page.getByPlaceholder('Passport Number *').fill('P');
+    await page.getByTestId('PassportNextButton').click();
+    await page.getByTestId('DetailsInvalid').waitFor();
+    await page.getByTestId('PassportDetailsView').getByTestId('BackButton').click();
+    await page.getByTestId('ChooseMedicare').click();
+    // The names confirmed nowhere yet, the date of birth already in the store.
+    await page.getByPlaceholder('First Name *').fill(FIRST);
+    await page.getByPlaceholder('Last Name *').fill(LAST);
+    await page.getByTestId('MedicareNameNextButton').click();
+    await page.getByPlaceholder('Full Name as shown on ID * ').fill(`${FIRST} ${LAST}`);
+    await page.getByPlaceholder('Medicare Number *').fill('2123456701');
+    await page.getByPlaceholder('Individual Reference Number *').fill('1');
+    await page.getByTestId('ExpiryButton').click();
+    await page.getByTestId('MonthPickerMonth-5').click();
+    await page.getByTestId('MonthPickerCancel').click();
+    await page.getByTestId('MonthPicker').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('ExpiryButton').textContent(), 'Card Expiry Date');
+    await page.getByTestId('MedicareNextButton').click();
+    await page.getByTestId('DetailsInvalid').waitFor();
+    assert.equal(await page.getByTestId('route-KYC').count(), 1);
+    const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
+    assert.equal(lastInput, null);
   } finally {
     await context.close();
   }

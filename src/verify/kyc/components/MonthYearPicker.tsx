@@ -41,7 +41,7 @@ export function MonthYearPicker({
             disabled={year <= floor.year}
             onPress={() => setYear((y) => Math.max(floor.year, y - 1))}
           >
-            {'\u2039'}
+            {({ style }) => <Text style={[style, styles.step]}>{'\u2039'}</Text>}
           </Button>
           <Text testID={`${testID}Year`} category="s1">
             {String(year)}
@@ -53,7 +53,7 @@ export function MonthYearPicker({
             accessibilityLabel="Next year"
             onPress={() => setYear((y) => y + 1)}
           >
-            {'\u203A'}
+            {({ style }) => <Text style={[style, styles.step]}>{'\u203A'}</Text>}
           </Button>
         </View>
         <View style={styles.grid}>
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: { fontSize: 28, lineHeight: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   month: {
     width: '30%',
