@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
-export const SIM_URL = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4010';
+// Outside the browser-test run (the benchmark), the simulator of SIM_PORT.
+export const SIM_URL =
+  process.env.E2E_SIM_URL ?? `http://127.0.0.1:${process.env.SIM_PORT || 4010}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -5,7 +5,8 @@
 // drift between batches on a shared machine; same-round ratios drift much less). The rounds run
 // twice: on loopback, and with a delay on every request (what a phone's network adds).
 //   npm run bench     (BENCH_ROUNDS=15, BENCH_LATENCY_MS=80 (0: loopback only);
-//                      uses ports 4010, 8093, 8094)
+//                      uses ports 4010, 8093, 8094: SIM_PORT, BENCH_APP_PORT,
+//                      BENCH_FLOOR_PORT)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,8 +31,9 @@ import { exportWeb } from './webExport';
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 80);
-const APP_PORT = 8093;
-const FLOOR_PORT = 8094;
+// Overridable, so two checkouts can measure at once.
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8093);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8094);
 const EMPLOYEE = 'eligible@acme.example';
 // A second app-data request can come late (a refresh, a remount): count them a while after.
 const SETTLE_MS = 2000;

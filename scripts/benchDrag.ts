@@ -3,7 +3,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { CPU_SLOWDOWN, VIEWPORT } from './benchRun';
+import { slowPhonePage } from './benchRun';
 
 const READY_TIMEOUT_MS = 60000;
 const DRAG_STEPS = 60;
@@ -23,17 +23,7 @@ export async function measureDrag(
 ): Promise<DragFigures> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await prepare(context);
-    await context.addInitScript({ content: OBSERVE });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await slowPhonePage(browser, OBSERVE, prepare);
     await page.goto(url);
     await page
       .getByTestId('WithdrawValue')
@@ -41,7 +31,9 @@ export async function measureDrag(
       .waitFor({ timeout: READY_TIMEOUT_MS });
     // Let the start-up work end before the drag begins.
     await page.waitForLoadState('networkidle');
-    const box = await page.getByTestId('WithdrawSliderTouchArea').boundingBox();
+    const area = page.getByTestId('WithdrawSliderTouchArea');
+    await area.waitFor();
+    const box = await area.boundingBox();
     if (!box) throw new Error('the slider is not laid out');
     const y = box.y + box.height * 0.75;
     const start = await page.evaluate(() => performance.now());
@@ -49,6 +41,11 @@ export async function measureDrag(
     await page.mouse.move(box.x + box.width * 0.5, y);
     await page.mouse.down();
     await page.mouse.move(box.x, y, { steps: DRAG_STEPS });
+    // The knob followed (a drag that moved nothing would give no long tasks either).
+    await page
+      .getByTestId('WithdrawValue')
+      .filter({ hasText: /^100$/ })
+      .waitFor({ timeout: READY_TIMEOUT_MS });
     await page.mouse.move(box.x + box.width * 0.55, y, { steps: DRAG_STEPS });
     await page.mouse.up();
     const end = await page.evaluate(() => performance.now());

@@ -2,7 +2,7 @@
 // slowed four times through the DevTools protocol (and, when asked, a delay on every request),
 // and an in-page observer that notes the paint entries, when the page first draws a given
 // element, every long task until then, and the scripts loaded by then.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 
@@ -90,6 +90,27 @@ function observeStart(target: Target): string {
 const notesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __startNotes: PageNotes }).__startNotes);
 
+// A phone-sized page in a fresh context: `prepare`d, the script run ahead of the app's, and the
+// CPU slowed CPU_SLOWDOWN times.
+export async function slowPhonePage(
+  browser: Browser,
+  initScript: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (prepare) await prepare(context);
+  await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
 export async function measureStart(
   url: string,
   target: Target,
@@ -97,17 +118,7 @@ export async function measureStart(
 ): Promise<StartFigures> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    if (options.prepare) await options.prepare(context);
-    await context.addInitScript({ content: observeStart(target) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await slowPhonePage(browser, observeStart(target), options.prepare);
     if (options.latencyMs) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {

@@ -25,11 +25,15 @@ import {
   valueToFill,
   valueToPos,
 } from '@/advance/slider';
-import { useGestureKit } from '@/platform/gestureKit';
+import { preloadGestureKit, useGestureKit } from '@/platform/gestureKit';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 
 import { ArcProgress, type ArcProgressHandle } from './ArcProgress';
 import { SliderDrag } from './sliderDrag';
+
+// The slider draws once the app data are in: by then the kit has loaded beside them (in the
+// browser the kit is a chunk of its own, and the slider takes no press until it is in).
+preloadGestureKit();
 
 const ARC_PADDING = KNOB_RADIUS * 3;
 const ARC_BOX = SLIDER_VIEW_SIZE + ARC_PADDING;

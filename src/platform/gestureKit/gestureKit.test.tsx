@@ -4,6 +4,7 @@ import * as React from 'react';
 import type { GestureKit } from './types';
 
 type Hook = () => GestureKit | undefined;
+type Side = { useGestureKit: Hook; preloadGestureKit: () => void };
 
 // Draws a part that takes gestures and records what the hook gave at each render.
 function drawWith(useGestureKit: Hook) {
@@ -27,8 +28,8 @@ function browserSide(failures = 0) {
     if (attempts <= failures) throw new Error('chunk failed to load');
     return jest.requireActual('react-native-gesture-handler');
   });
-  const { useGestureKit } = require('./index.web') as { useGestureKit: Hook };
-  return { useGestureKit, attempts: () => attempts };
+  const { useGestureKit, preloadGestureKit } = require('./index.web') as Side;
+  return { useGestureKit, preloadGestureKit, attempts: () => attempts };
 }
 
 afterEach(() => {
@@ -51,6 +52,17 @@ describe('gesture kit in the browser', () => {
     expect(side.attempts()).toBe(1);
   });
 
+  it('preloaded, is there on the first render of the first part', async () => {
+    const side = browserSide();
+    side.preloadGestureKit();
+    side.preloadGestureKit();
+    await act(async () => undefined);
+    const part = drawWith(side.useGestureKit);
+    part.draw();
+    expect(part.seen[0]?.GestureDetector).toBeDefined();
+    expect(side.attempts()).toBe(1);
+  });
+
   it('leaves a part without gestures when the load fails, and a later part loads it again', async () => {
     const side = browserSide(1);
     const first = drawWith(side.useGestureKit);
@@ -68,7 +80,8 @@ describe('gesture kit in the browser', () => {
 
 describe('gesture kit on phones', () => {
   it('is there on the first render', () => {
-    const { useGestureKit } = require('./index.native') as { useGestureKit: Hook };
+    const { useGestureKit, preloadGestureKit } = require('./index.native') as Side;
+    preloadGestureKit();
     const part = drawWith(useGestureKit);
     part.draw();
     expect(part.seen[0]?.Gesture.Pan).toEqual(expect.any(Function));

@@ -22,6 +22,11 @@ function load(): Promise<GestureKit> {
   return loading;
 }
 
+// Starts the load ahead of the first part drawn (a failure is left to that part's own try).
+export function preloadGestureKit(): void {
+  load().catch(() => undefined);
+}
+
 export function useGestureKit(): GestureKit | undefined {
   const [kit, setKit] = useState(loaded);
   useEffect(() => {

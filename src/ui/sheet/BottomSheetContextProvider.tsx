@@ -6,7 +6,8 @@ import { provideSheetStores, useSheetStores } from './heights';
 import { SheetStore } from './sheetStore';
 import { lazyComponent } from '../lazyComponent';
 
-// The drawn sheet (with the gesture kit its contents use) loads when a sheet first opens.
+// The drawn sheet loads when a sheet first opens (in the browser the gesture kit its slide
+// control takes loads as a chunk of its own: useGestureKit).
 export const LazySheetLayout = lazyComponent('BottomSheetLayout', () =>
   import('./BottomSheetLayout').then((m) => m.BottomSheetLayout),
 );
