@@ -83,6 +83,13 @@ async function network(isConnected: boolean | null) {
 
 const openRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+// The cases draw whole screen flows, whose code loads lazily: loaded here, outside a case's
+// time limit (with a cold transform cache, as on a fresh clone, that takes seconds).
+beforeAll(async () => {
+  const flows = require('@/shell/flows') as Record<string, { preload?: () => Promise<void> }>;
+  await Promise.all(Object.values(flows).map((flow) => flow.preload?.()));
+}, 60_000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   runInAction(() => authStore.set({ isLoading: true }));
