@@ -10,8 +10,10 @@ import { gzipSync } from 'node:zlib';
 // KB of gzip, the start scripts of a web export: the browser-test build measured 377 KB when
 // the screen flows became lazily loaded, plus about 5 %. Raised to 410 KB when the wage-advance
 // sheet contents, the processors and the local-build settings landed: 397 KB measured, of which
-// the sheet's shared modules are the most (see CONTRIBUTING, start-up size).
-export const START_BUDGET_KB = 410;
+// the sheet's shared modules are the most (see CONTRIBUTING, start-up size). Raised to 425 KB
+// when the bills store and the readable statuses joined the root stack's providers (409 KB
+// measured): the provider nest holds them from the first screen, so they cannot load later.
+export const START_BUDGET_KB = 425;
 
 export type ScriptSize = { path: string; raw: number; gzip: number };
 
