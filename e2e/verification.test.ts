@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
-import { dragKnob, openRoute, waitUntilUp } from './harness';
+import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
 
 const EMAIL = 'verify@acme.example';
@@ -36,9 +36,6 @@ async function signedIn() {
   const consoleLines: string[] = [];
   phone.page.on('console', (msg) => consoleLines.push(msg.text()));
   await phone.page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
-  await phone.page.waitForFunction(() => 'quorvelDev' in window, undefined, {
-    timeout: LOAD_TIMEOUT,
-  });
   return { ...phone, consoleLines };
 }
 
@@ -54,7 +51,7 @@ async function toConfirmation(page: Page, firstName: string) {
 }
 
 async function openDocument(page: Page, choice: string) {
-  await openRoute(page, 'KYC');
+  await page.getByTestId('WithdrawButton').click({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('StartVerificationButton').click({ timeout: LOAD_TIMEOUT });
   await page.getByTestId(choice).click();
 }
