@@ -76,6 +76,11 @@ module.exports = {
           '^src/advance/(money|dates|clearing)\\.ts$',
           '^src/advance/manage/(statuses|statusIcons)\\.tsx$',
           '^src/bills/(BillsContext\\.tsx|types\\.ts)$',
+          // The bill sheets and processors are drawn with the wage advances' own pieces.
+          '^src/advance/sheets/(parts\\.tsx|followUp\\.ts)$',
+          '^src/advance/slider/constants\\.ts$',
+          '^src/advance/processors/(useProcessor|ProcessorLayout|parts|styles|UnknownError)\\.tsx?$',
+          '^src/advance/withdraw/acknowledge\\.ts$',
         ],
       },
     },

@@ -14,7 +14,8 @@ import { UnknownError } from './UnknownError';
 export type ProcessorOutcome =
   | { kind: 'accepted' }
   | { kind: 'declined'; reason: string }
-  | { kind: 'failed'; error: UnknownError };
+  // `reload` false: the dismissal reloads nothing after this failure.
+  | { kind: 'failed'; error: UnknownError; reload?: boolean };
 
 export type ProcessorPhase = { kind: 'loading' } | ProcessorOutcome;
 
@@ -32,6 +33,14 @@ export type ProcessorRules<Answer> = {
   contentFor: (phase: ProcessorPhase) => ProcessorContent;
   // Declines keep the app data unless this says otherwise.
   reloadAfterDecline?: (reason: string) => boolean;
+  // Whether a failed request (or answer) is followed by a reload; yes unless this says otherwise.
+  reloadAfterFailure?: (failure: unknown) => boolean;
+  // What the dismissal reloads; the app data unless given.
+  reload?: () => void;
+  // An outcome known before anything is sent (details missing): no request, no log.
+  precheck?: () => ProcessorOutcome | undefined;
+  // Where the dismissal leads; the tabs (or a disabled account's lock screen) unless given.
+  leave?: (phase: ProcessorOutcome) => void;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 };
 
@@ -74,14 +83,20 @@ export function useProcessor<Answer>(rules: ProcessorRules<Answer>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { request, send, sort, storedError = blankError } = latest.current;
+    const { request, send, sort, storedError = blankError, precheck } = latest.current;
+    const known = precheck?.();
+    if (known) {
+      setPhase(known);
+      return;
+    }
     // At the bound the wait ends as a failure; an answer after it is never read.
     withRequestBound(request, () => send(), MONEY_MUTATION_TIMEOUT_MS)
       .then(sort)
       .catch((failure: unknown): ProcessorOutcome => {
         logger.warn(`${request} failed`, failure);
         notifyBugsnag(failure);
-        return { kind: 'failed', error: storedError(failure) };
+        const reload = latest.current.reloadAfterFailure?.(failure) ?? true;
+        return { kind: 'failed', error: storedError(failure), reload };
       })
       .then((outcome) => {
         if (mounted.current) setPhase(outcome);
@@ -99,11 +114,21 @@ export function useProcessor<Answer>(rules: ProcessorRules<Answer>) {
 
   const dismiss = useCallback(() => {
     if (phase.kind === 'loading') return;
-    const { reloadAfterDecline, navigation } = latest.current;
+    const { reloadAfterDecline, navigation, reload: reloadData, leave } = latest.current;
     // After a failure the outcome is unknown (the action may have taken effect), so the app
     // data are read again: the old state could offer the same action a second time.
-    const reload = phase.kind !== 'declined' || (reloadAfterDecline?.(phase.reason) ?? false);
-    if (reload) appData.refreshFullApiData(appData);
+    const reload =
+      phase.kind === 'accepted' ||
+      (phase.kind === 'failed' && phase.reload !== false) ||
+      (phase.kind === 'declined' && (reloadAfterDecline?.(phase.reason) ?? false));
+    if (reload) {
+      if (reloadData) reloadData();
+      else appData.refreshFullApiData(appData);
+    }
+    if (leave) {
+      leave(phase);
+      return;
+    }
     // A decline or a failure changes nothing for a disabled account: back to its lock screen.
     if (
       phase.kind !== 'accepted' &&

@@ -8,6 +8,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { defaultSliderValue, SliderContext, type SliderValue } from '@/advance/slider';
 import { APILayerContext, defaultAPILayerState, type APILayerState } from '@/backend/appData';
 import type { OpenTransaction } from '@/backend/fetcherTypes';
+import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
+import type { BillsContextValue } from '@/bills/types';
 import { KitProvider } from '@/test';
 import {
   BottomSheetContext,
@@ -24,6 +26,7 @@ beforeAll(() => LazySheetLayout.preload());
 export type SheetHarness = {
   appData?: Partial<APILayerState>;
   slider?: Partial<SliderValue>;
+  bills?: Partial<BillsContextValue>;
   // The opener's navigation; `null` opens the sheet without one.
   navigation?: SheetNavigation | null;
 };
@@ -34,18 +37,20 @@ export function renderSheet(type: BottomSheetType, harness: SheetHarness = {}) {
     sheet.current = useContext(BottomSheetContext);
     return null;
   }
-  const tree = (appData: Partial<APILayerState>) => (
+  const tree = (appData: Partial<APILayerState>, bills?: Partial<BillsContextValue>) => (
     <KitProvider>
       <SliderContext.Provider value={{ ...defaultSliderValue, ...harness.slider }}>
         <APILayerContext.Provider value={{ ...defaultAPILayerState, ...appData }}>
-          <BottomSheetContextProvider>
-            <Probe />
-          </BottomSheetContextProvider>
+          <BillsContext.Provider value={{ ...defaultBillsContext, ...bills }}>
+            <BottomSheetContextProvider>
+              <Probe />
+            </BottomSheetContextProvider>
+          </BillsContext.Provider>
         </APILayerContext.Provider>
       </SliderContext.Provider>
     </KitProvider>
   );
-  const view = render(tree(harness.appData ?? {}));
+  const view = render(tree(harness.appData ?? {}, harness.bills));
   const navigation =
     harness.navigation === null
       ? undefined
@@ -59,7 +64,9 @@ export function renderSheet(type: BottomSheetType, harness: SheetHarness = {}) {
   return {
     navigation,
     sheet: () => sheet.current!,
-    update: (appData: Partial<APILayerState>) => view.rerender(tree(appData)),
+    update: (appData: Partial<APILayerState>) => view.rerender(tree(appData, harness.bills)),
+    updateBills: (bills: Partial<BillsContextValue>) =>
+      view.rerender(tree(harness.appData ?? {}, bills)),
   };
 }
 
