@@ -73,6 +73,8 @@ module.exports = {
         path: `^src/${FEATURES}/`,
         pathNot: [
           '^src/$1/',
+          // The bill repayment options are a screen of the wage advances' manage stack.
+          '^src/bills/billRules\\.ts$',
           '^src/advance/(money|dates|clearing)\\.ts$',
           '^src/advance/manage/(statuses|statusIcons)\\.tsx$',
           '^src/bills/(BillsContext\\.tsx|types\\.ts)$',

@@ -47,6 +47,8 @@ jest.mock('./flows', () => ({
   DisableUser: () => null,
   KYCFlow: () => null,
   ManageTransaction: () => null,
+  BillRepaymentProcessor: () => null,
+  BillDeferralProcessor: () => null,
 }));
 jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
 jest.mock('@/bills/BillsContext', () => ({

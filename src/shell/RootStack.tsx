@@ -16,6 +16,8 @@ import { ISANDROID } from '@/platform/os';
 
 import {
   BankConnectFlow,
+  BillDeferralProcessor,
+  BillRepaymentProcessor,
   BumpProcessor,
   DeferralProcessor,
   DisableUser,
@@ -31,7 +33,7 @@ import {
   WelcomeFlow,
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
-import { BillDeferralProcessor, BillRepaymentProcessor, BillSplitProcessor } from './scaffolding';
+import { BillSplitProcessor } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 
 const Stack = createStackNavigator<RootStackParamList>();

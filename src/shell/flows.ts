@@ -52,3 +52,10 @@ export const ManageTransaction = lazyFlow('ManageTransaction', () =>
 export const DisableUser = lazyFlow('DisableUser', () =>
   import('@/advance/disabled').then((m) => m.DisableUser),
 );
+
+export const BillRepaymentProcessor = lazyFlow('BillRepaymentProcessor', () =>
+  import('@/bills/processors').then((m) => m.BillRepaymentProcessor),
+);
+export const BillDeferralProcessor = lazyFlow('BillDeferralProcessor', () =>
+  import('@/bills/processors').then((m) => m.BillDeferralProcessor),
+);

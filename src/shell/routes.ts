@@ -33,7 +33,7 @@ export type RootStackParamList = {
   DeferralProcessor: undefined;
   BillSplitProcessor: undefined;
   ManageTransaction: { screen: 'ManageRepayments' | 'RepayNowRepayments' | 'ManageBillRepayments' };
-  BillRepaymentProcessor: { isFullAmount: boolean; billID: string };
+  BillRepaymentProcessor: { isFullAmount?: boolean; billID: string };
   BillDeferralProcessor: { billID: string };
   Pin: { screen: 'SetPin'; params: SetPinParams };
   WebView: { uri: string; onDismiss?: () => void };

@@ -23,8 +23,6 @@ type ProviderProps = { children: ReactNode };
 type AuthStateProviderProps = ProviderProps & { authState: AuthStatus | undefined };
 
 export const BillSplitProcessor = placeholderRoute('BillSplitProcessor');
-export const BillRepaymentProcessor = placeholderRoute('BillRepaymentProcessor');
-export const BillDeferralProcessor = placeholderRoute('BillDeferralProcessor');
 
 export function APILayerContextProvider({ children }: AuthStateProviderProps) {
   return <>{children}</>;

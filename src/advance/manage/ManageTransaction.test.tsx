@@ -23,7 +23,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-type Screen = 'ManageRepayments' | 'RepayNowRepayments' | 'ManageBillRepayments';
+type Screen = 'ManageRepayments' | 'RepayNowRepayments';
 
 const Root = createStackNavigator();
 
@@ -225,9 +225,4 @@ describe('RepayNowRepayments', () => {
     renderManage('RepayNowRepayments', {});
     expect(sentence('Your $')).toBe('Your $210 repayment has been split:');
   });
-});
-
-it('shows the bill repayment options by name', () => {
-  renderManage('ManageBillRepayments');
-  expect(screen.getByText('ManageBillRepayments')).toBeTruthy();
 });

@@ -18,14 +18,19 @@ import {
 } from './statuses';
 import type { ManageNavigation } from './types';
 
-type TitleRowProps = { title: string; navigation: ManageNavigation };
+type TitleRowProps = {
+  title: string;
+  navigation: ManageNavigation;
+  // The tab the close button shows; the one last shown when not given.
+  tab?: 'Bills';
+};
 
 // The web's press handling holds a touch-down back 50 ms and drops it for a quicker click on a
 // pressable without onPress; its own prop (unknown to the native types) takes the delay away.
 const IMMEDIATE_PRESS_IN: object = { delayPressIn: 0 };
 
 // The close button acts on touch-down and shows the tabs again, on the tab last shown.
-export function TitleRow({ title, navigation }: TitleRowProps) {
+export function TitleRow({ title, navigation, tab }: TitleRowProps) {
   const theme = useTheme();
   return (
     <View style={styles.titleRow}>
@@ -39,7 +44,13 @@ export function TitleRow({ title, navigation }: TitleRowProps) {
         hitSlop={HITSLOP}
         style={styles.close}
         {...IMMEDIATE_PRESS_IN}
-        onPressIn={() => navigateTo(navigation, 'MainFlow', { screen: 'TabFlow' })}
+        onPressIn={() =>
+          navigateTo(
+            navigation,
+            'MainFlow',
+            tab ? { screen: 'TabFlow', params: { screen: tab } } : { screen: 'TabFlow' },
+          )
+        }
       >
         <CloseOutlineIcon
           fill={theme.colorBasic1200}
@@ -80,14 +91,26 @@ export function RowList<T>({
   );
 }
 
-type ChoiceListProps = {
-  choices: readonly Choice[];
-  onChoice: (choice: Choice) => void;
-  // The repay-now screen acts on touch-down, the manage screen on release.
+type ChoiceListProps<C extends string> = {
+  choices: readonly C[];
+  onChoice: (choice: C) => void;
+  // The repay-now screen acts on touch-down, the manage screens on release.
   on: 'press' | 'pressIn';
+  // The wage choices' own titles unless given.
+  titleOf?: (choice: C) => string;
+  // Every row greyed and without action.
+  disabled?: boolean;
 };
 
-export function ChoiceList({ choices, onChoice, on }: ChoiceListProps) {
+const choiceTitle = (choice: string) => CHOICES[choice as Choice].title;
+
+export function ChoiceList<C extends string>({
+  choices,
+  onChoice,
+  on,
+  titleOf = choiceTitle,
+  disabled = false,
+}: ChoiceListProps<C>) {
   const theme = useTheme();
   return (
     <RowList
@@ -96,6 +119,8 @@ export function ChoiceList({ choices, onChoice, on }: ChoiceListProps) {
       renderRow={(choice, index) => (
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           testID={`Choice-${choice}`}
           style={getListStyle(index, choices)}
           {...(on === 'press' ? { onPress: () => onChoice(choice) } : {})}
@@ -103,7 +128,9 @@ export function ChoiceList({ choices, onChoice, on }: ChoiceListProps) {
             ? { onPressIn: () => onChoice(choice), ...IMMEDIATE_PRESS_IN }
             : {})}
         >
-          <Text style={styles.choiceTitle}>{CHOICES[choice].title}</Text>
+          <Text style={[styles.choiceTitle, disabled ? { color: theme.colorBasic1800 } : null]}>
+            {titleOf(choice)}
+          </Text>
           <View style={styles.chevron}>
             <ChevronRightOutline fill={theme.colorBasic1800} style={styles.icon} />
           </View>

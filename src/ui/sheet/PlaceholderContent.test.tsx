@@ -11,6 +11,7 @@ import { placeholderContent } from './PlaceholderContent';
 
 // Stand-ins of each follow-up shape: none, a fixed isFullAmount, and the one the sheet passes.
 const plain = placeholderContent('PlainStandIn', { route: 'PaymentProcessor' });
+const PlainStandIn = plain;
 const full = placeholderContent('FullStandIn', { route: 'RepaymentProcessor', fullAmount: true });
 const given = placeholderContent('GivenStandIn', {
   route: 'RepaymentProcessor',
@@ -33,12 +34,6 @@ it.each([
     ['RepaymentProcessor', { isFullAmount: false }],
   ],
   ['BILLSPLIT', contents.BillSplitContent, undefined, ['BillSplitProcessor']],
-  [
-    'BILLREPAYCURRENTINSTALMENT',
-    contents.BillRepayInstalmentContent,
-    false,
-    ['BillRepaymentProcessor', { isFullAmount: false }],
-  ],
 ])('the %s placeholder', (type, Content, isFullAmount, navigated) => {
   const navigate = jest.fn();
   const onConfirm = jest.fn((navFunc: () => void) => navFunc());
@@ -76,7 +71,7 @@ it('skips the follow-up without a navigation', () => {
   const onConfirm = jest.fn((navFunc: () => void) => navFunc());
   render(
     <KitProvider>
-      <contents.BillDeferralContent onConfirm={onConfirm} />
+      <PlainStandIn onConfirm={onConfirm} />
     </KitProvider>,
   );
   act(() =>

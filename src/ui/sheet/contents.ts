@@ -19,14 +19,8 @@ export {
   RepaymentPlanContent,
   WithdrawContent,
 } from '@/advance/sheets';
+export { BillDeferralContent, BillRepayInstalmentContent } from '@/bills/sheets';
 
 export const BillSplitContent: SheetContent = placeholderContent('BillSplitContent', {
   route: 'BillSplitProcessor',
-});
-export const BillRepayInstalmentContent: SheetContent = placeholderContent(
-  'BillRepayInstalmentContent',
-  { route: 'BillRepaymentProcessor', fullAmount: 'prop' },
-);
-export const BillDeferralContent: SheetContent = placeholderContent('BillDeferralContent', {
-  route: 'BillDeferralProcessor',
 });

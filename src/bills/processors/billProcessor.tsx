@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+import { View } from 'react-native';
+
+import { LoadingBody, PLEASE_WAIT } from '@/advance/processors/parts';
+import { repaymentStyles } from '@/advance/processors/styles';
+import { UnknownError } from '@/advance/processors/UnknownError';
+import {
+  type ProcessorContent,
+  type ProcessorOutcome,
+  type ProcessorPhase,
+  type ProcessorRules,
+  useProcessor,
+} from '@/advance/processors/useProcessor';
+import type { DirectDebitOutcome } from '@/backend/mutators';
+import type { Maybe } from '@/backend/request';
+import { navigateTo } from '@/shell/navigation';
+import { Text } from '@/ui/kit';
+import type { ModalContentName, ModalDescriptor } from '@/ui/modal';
+import { SupportLink } from '@/ui/modal/catalogue/parts';
+
+import { BillsContext } from '../BillsContext';
+
+// An answer without a result is taken as accepted; only ERROR, or no record at all, fails.
+export function sortBillDebit(
+  answer: Maybe<DirectDebitOutcome>,
+  request: string,
+  errorMessage: string,
+): ProcessorOutcome {
+  if (answer === null || typeof answer !== 'object') {
+    throw new UnknownError(`${request} returned no record`);
+  }
+  if (answer.result === 'DECLINED') return { kind: 'declined', reason: answer.reason ?? '' };
+  if (answer.result === 'ERROR') throw new UnknownError(errorMessage);
+  return { kind: 'accepted' };
+}
+
+export function Paragraph({ children }: { children: ReactNode }) {
+  return <Text style={repaymentStyles.body}>{children}</Text>;
+}
+
+export function loadingContent(title: string, testID: ModalContentName): ModalDescriptor {
+  return { title, body: <LoadingBody text={PLEASE_WAIT} />, testID };
+}
+
+// A decline's two paragraphs, the second ending with the support address.
+export function declinedContent(
+  title: string,
+  first: string,
+  second: string,
+  testID: ModalContentName,
+): ModalDescriptor {
+  return {
+    title,
+    body: (
+      <View>
+        <Paragraph>{first}</Paragraph>
+        <Paragraph>
+          {second} <SupportLink />.
+        </Paragraph>
+      </View>
+    ),
+    button: 'Got it',
+    testID,
+  };
+}
+
+type BillRules = {
+  billID: string;
+  request: string;
+  send: (billID: string) => Promise<Maybe<DirectDebitOutcome>>;
+  errorMessage: string;
+  contentFor: (phase: ProcessorPhase) => ProcessorContent;
+  reloadAfterDecline?: (reason: string) => boolean;
+  navigation: ProcessorRules<unknown>['navigation'];
+};
+
+// The bill processors' shared course: no request without a bill id, the bill store reloaded on
+// the way back where the debit may have changed it, and back to the tabs.
+export function useBillProcessor({ billID, request, send, errorMessage, ...rest }: BillRules) {
+  const bills = useContext(BillsContext);
+  return useProcessor({
+    ...rest,
+    request,
+    // The backend must never be asked about an empty id.
+    precheck: () =>
+      billID ? undefined : { kind: 'failed', error: new UnknownError(), reload: false },
+    send: () => send(billID),
+    sort: (answer) => sortBillDebit(answer, request, errorMessage),
+    // A refused or unanswered request may still have been carried out: the manage view and the
+    // options must not offer it again. An ERROR or empty answer says nothing was done.
+    reloadAfterFailure: (failure) => !(failure instanceof UnknownError),
+    reload: () => void bills.refreshBillsContext(bills),
+    leave: () => navigateTo(rest.navigation, 'MainFlow', { screen: 'TabFlow' }),
+  });
+}

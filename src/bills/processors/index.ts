@@ -1,0 +1,2 @@
+export { BillDeferralProcessor } from './BillDeferralProcessor';
+export { BillRepaymentProcessor } from './BillRepaymentProcessor';

@@ -1,0 +1,2 @@
+export { BillDeferralContent } from './BillDeferralContent';
+export { BillRepayInstalmentContent } from './BillRepayInstalmentContent';
