@@ -237,7 +237,7 @@ describe('ManageBillRepayments', () => {
     expect(trackScreenViewed.mock.calls).toEqual([[{ screen: 'manage_bill_repayments' }]]);
     fireEvent(screen.getByTestId('ManageClose'), 'pressIn');
     expect(current()?.name).toBe('MainFlow');
-    expect(navigationRef.current?.getRootState().routes.at(-1)?.params).toEqual({
+    expect(navigationRef.current!.getRootState()!.routes.at(-1)?.params).toEqual({
       screen: 'TabFlow',
       params: { screen: 'Bills' },
     });
