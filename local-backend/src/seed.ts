@@ -57,6 +57,10 @@ const ROWS: [string, string, string, ScenarioName, CognitoKind, string][] = [
   ['bill-live', 'Bill', 'Live', 'bill-live', 'confirmed', 'bill split: a bill being repaid'],
   ['bill-overdue', 'Olive', 'Billoverdue', 'bill-overdue', 'confirmed', 'bill split: overdue'],
   ['bill-clearing', 'Clara', 'Billclearing', 'bill-clearing', 'confirmed', 'bill split: clearing'],
+  ['bill-repay', 'Rita', 'Billrepay', 'bill-repayable', 'confirmed', 'bill split: repayable'],
+  ['bill-nodefer', 'Nina', 'Billnodefer', 'bill-no-defer', 'confirmed', 'bill split: no delay'],
+  ['bill-limit', 'Lim', 'Billlimit', 'bill-repay-limit', 'confirmed', 'bill split: repay limit'],
+  ['bill-dueunset', 'Una', 'Billdue', 'bill-due-unset', 'confirmed', 'bill split: due, no state'],
 ];
 
 export const COMPANY_DOMAIN = 'acme.example';

@@ -1,4 +1,6 @@
 // Bill split: the biller check, the split itself, its instalments and their repayment.
+import { GraphQLError } from 'graphql';
+
 import { cents, day, FEE_RATE, money, planFor } from './scenarios';
 import type { Account, Bill, BillRepayment } from './types';
 import type { Ctx } from './withdrawals';
@@ -173,7 +175,14 @@ export function settleBills(acc: Account, now: number): void {
   }
 }
 
-const publicBill = ({ paysAt: _p, plan: _plan, repayments: _r, ...bill }: Bill) => bill;
+const publicBill = ({
+  paysAt: _p,
+  plan: _plan,
+  repayments: _r,
+  repayLimitReached: _l,
+  repayDeclines: _d,
+  ...bill
+}: Bill) => bill;
 const publicRepayment = ({ clearsAt: _c, ...r }: BillRepayment) => r;
 
 export function billTransactions(acc: Account) {
@@ -212,7 +221,17 @@ export function billTransactions(acc: Account) {
 
 const outcome = (result: string, reason = '') => ({ result, reason });
 
-function findBill(acc: Account, id: string): Bill | undefined {
+export const RESCHEDULE_LIMIT = 'Reschedule limit reached';
+// Declined repayment requests a bill takes before every further one meets the limit.
+export const REPAY_DECLINE_LIMIT = 3;
+
+function findBill(acc: Account, id: unknown): Bill | undefined {
+  // The app must never ask about an empty id: a request that does is refused outright.
+  if (typeof id !== 'string' || id === '') {
+    throw new GraphQLError('id must be a non-empty bill id', {
+      extensions: { errorType: 'BadRequest' },
+    });
+  }
   return acc.bills.items.find((b) => b.id === id);
 }
 
@@ -223,8 +242,13 @@ function dueRepayments(bill: Bill) {
 export function repayBill(acc: Account, id: string, ctx: Ctx, whole: boolean) {
   const bill = findBill(acc, id);
   if (!bill) return outcome('ERROR', 'Bill not found');
+  if (bill.repayLimitReached) return outcome('DECLINED', RESCHEDULE_LIMIT);
   const due = dueRepayments(bill);
-  if (!due.length) return outcome('DECLINED', 'No repayment is due on this bill');
+  if (!due.length) {
+    bill.repayDeclines = (bill.repayDeclines ?? 0) + 1;
+    if (bill.repayDeclines >= REPAY_DECLINE_LIMIT) bill.repayLimitReached = true;
+    return outcome('DECLINED', 'No repayment is due on this bill');
+  }
   for (const r of whole ? due : due.slice(0, 1)) {
     r.directDebitStatus = 'DIRECTDEBITCLEARING';
     r.clearsAt = ctx.now + ctx.clearingDelayMs;

@@ -159,6 +159,27 @@ function everyHistoryRow(p: Person, now: number): HistoryItem[] {
   ];
 }
 
+// A live bill with nothing due today and nothing under way: one instalment repaid, three to
+// come, the next of which can be delayed by 14 days.
+function repayableBill(p: Person, now: number, over: Partial<Bill> = {}): Bill {
+  const bill = paidBill(
+    p,
+    now,
+    1,
+    300,
+    21,
+    [
+      [-7, 'DIRECTDEBITSUCCESS'],
+      [7, 'DIRECTDEBITPENDING'],
+      [21, 'DIRECTDEBITPENDING'],
+      [35, 'DIRECTDEBITPENDING'],
+    ],
+    { directDebitStatus: 'DIRECTDEBITPENDING', canDefer: true, ...over },
+  );
+  bill.repayments[1].deferDate = day(now, 21);
+  return bill;
+}
+
 function payInfo(now: number): PayInfo {
   return {
     daysRemaining: 7,
@@ -726,6 +747,44 @@ export const SCENARIOS = {
         ],
       },
     }),
+  },
+  'bill-repayable': {
+    description:
+      'a $300 bill split in four, one repaid, nothing due today: every choice open, the next instalment can move by 14 days',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: { whitelisted: true, offer: 500, items: [repayableBill(p, now)] },
+    }),
+  },
+  'bill-no-defer': {
+    description: 'as bill-repayable, but the bill was delayed once already: no delay offered',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: { whitelisted: true, offer: 500, items: [repayableBill(p, now, { canDefer: false })] },
+    }),
+  },
+  'bill-repay-limit': {
+    description: 'as bill-repayable, but repaying is declined: the reschedule limit is reached',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [repayableBill(p, now, { repayLimitReached: true })],
+      },
+    }),
+  },
+  'bill-due-unset': {
+    description: 'a bill whose instalment due today has no debit state yet: the choices are locked',
+    build: (p, { now }) => {
+      const bill = repayableBill(p, now);
+      bill.repayments[1].directDebitScheduledTimestamp = day(now, 0);
+      bill.repayments[1].directDebitStatus = null;
+      return {
+        tokens: tokens('MAIN', 'NOLIVETX'),
+        bills: { whitelisted: true, offer: 500, items: [bill] },
+      };
+    },
   },
 } satisfies Record<string, Scenario>;
 

@@ -99,7 +99,7 @@ export type BillRepayment = {
   id: string;
   transactionID: string;
   status: string;
-  directDebitStatus: string;
+  directDebitStatus: string | null;
   directDebitScheduledTimestamp: string;
   amount: Money;
   fee: Money;
@@ -119,6 +119,10 @@ export type Bill = {
   directDebitStatus: string | null;
   paymentdetails: { bankReference: string; timestamp: string } | null;
   canDefer: boolean;
+  // Set: every repayment request is declined with "Reschedule limit reached".
+  repayLimitReached?: boolean;
+  // Declines of repayment requests so far (the limit comes after REPAY_DECLINE_LIMIT).
+  repayDeclines?: number;
   paysAt?: number;
   plan: PlanEntry[];
   repayments: BillRepayment[];

@@ -1,31 +1,21 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { itemIsClearing } from '@/advance/clearing';
-import { currentLocalTime, isSameDay } from '@/advance/dates';
+import { currentLocalTime } from '@/advance/dates';
 import { moneyText } from '@/advance/money';
 import { BillsContext } from '@/bills/BillsContext';
-import {
-  earliestLiveBillDetails,
-  getRepaymentListStyling,
-  type LiveBillDetails,
-} from '@/bills/billRules';
+import { earliestLiveBillDetails, getRepaymentListStyling } from '@/bills/billRules';
 import type { RepaymentItem } from '@/bills/types';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { SimpleCircle } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 import { BottomSheetContext, type SheetNavigation } from '@/ui/sheet/BottomSheetContext';
-import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
 
+import { billChangesLocked, type BillChoice, billChoices } from './billChoices';
 import { ChoiceList, manageStyles, RowList, Sentence, TitleRow } from './parts';
 import { getListStyle } from './statuses';
 import type { ManageScreenProps } from './types';
-
-export type BillChoice =
-  | typeof BottomSheetType.BILLREPAYCURRENTINSTALMENT
-  | typeof BottomSheetType.BILLREPAYFULL
-  | typeof BottomSheetType.BILLDEFERRAL;
 
 const BILL_CHOICES: Record<BillChoice, { label: string; event: string }> = {
   BILLREPAYCURRENTINSTALMENT: {
@@ -35,32 +25,6 @@ const BILL_CHOICES: Record<BillChoice, { label: string; event: string }> = {
   BILLREPAYFULL: { label: 'Repay full amount', event: 'repay_full_amount_button_clicked' },
   BILLDEFERRAL: { label: 'Delay repayment', event: 'deferral_button_clicked' },
 };
-
-const PAID = 'DIRECTDEBITSUCCESS';
-
-export function billChoices(details: LiveBillDetails): BillChoice[] {
-  return [
-    BottomSheetType.BILLREPAYCURRENTINSTALMENT,
-    BottomSheetType.BILLREPAYFULL,
-    ...(details.bill.canDefer === true ? [BottomSheetType.BILLDEFERRAL] : []),
-  ];
-}
-
-// No change while a debit of the bill is under way or one falls due today and is not yet taken:
-// a second debit could be taken beside it.
-export function billChangesLocked(details: LiveBillDetails, now = currentLocalTime()): boolean {
-  const { bill, repayments } = details;
-  return (
-    itemIsClearing(bill) ||
-    repayments.some(
-      (r) =>
-        itemIsClearing(r) ||
-        (!!r.directDebitScheduledTimestamp &&
-          isSameDay(now, r.directDebitScheduledTimestamp) &&
-          r.directDebitStatus !== PAID),
-    )
-  );
-}
 
 function drawable(r: RepaymentItem): boolean {
   return (

@@ -131,6 +131,10 @@ const expected: Record<ScenarioName, Expected> = {
   'bill-live': { flags: {}, records: [...noWithdrawal] },
   'bill-overdue': { flags: {}, records: [...noWithdrawal] },
   'bill-clearing': { flags: {}, records: [...noWithdrawal] },
+  'bill-repayable': { flags: {}, records: [...noWithdrawal] },
+  'bill-no-defer': { flags: {}, records: [...noWithdrawal] },
+  'bill-repay-limit': { flags: {}, records: [...noWithdrawal] },
+  'bill-due-unset': { flags: {}, records: [...noWithdrawal] },
 };
 
 const allFlags: Flags = {
