@@ -26,10 +26,11 @@ test('a sheet opened from the harness is confirmed by dragging its knob, and its
   await openHarness(page);
   const eventsBefore = await sheetVisibleEvents();
 
-  // A stand-in content: its follow-up goes through the navigation the harness gave.
+  // The bill deferral content: its follow-up goes through the navigation the harness gave, with
+  // the empty id of a signed-out phone (no live bill).
   await page.getByTestId('open-sheet-BILLDEFERRAL').click();
   const sheet = page.getByTestId('BottomSheet');
-  await page.getByTestId('SheetPlaceholder-BILLDEFERRAL').waitFor();
+  await page.getByTestId('BillDeferralContent').waitFor();
   await waitUntilUp(page, sheet);
   await page.screenshot({ path: 'e2e/artifacts/sheet-open.png' });
   const knob = page.getByTestId('SlideToConfirmKnob');
@@ -42,9 +43,10 @@ test('a sheet opened from the harness is confirmed by dragging its knob, and its
   // Past the end: the knob turns into a spinner, the sheet goes down, then the follow-up runs.
   await dragKnob(page, knob, 260);
   await page.getByTestId('SlideToConfirmSpinner').waitFor();
-  await page.getByTestId('HarnessLog').getByText('follow-up BillDeferralProcessor').waitFor();
+  const followUp = 'follow-up BillDeferralProcessor {"billID":""}';
+  await page.getByTestId('HarnessLog').getByText(followUp).waitFor();
   await page.getByTestId('BottomSheetLayout').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('HarnessLog').innerText(), 'follow-up BillDeferralProcessor');
+  assert.equal(await page.getByTestId('HarnessLog').innerText(), followUp);
   await page.screenshot({ path: 'e2e/artifacts/sheet-confirmed.png' });
 
   // The slide-in was reported once.
