@@ -68,7 +68,7 @@ test('the tabs switch, and the savings tab reports its view with the employee', 
   const { page, context, errors, employeeId } = await signedInPhone();
   for (const [tab, shown] of [
     ['TrackingTab', 'TrackingScreen'],
-    ['BillsTab', 'BillsPlaceholder'],
+    ['BillsTab', 'BillSplitMainScreen'],
     ['ActivityTab', 'ActivityScreen'],
     ['WithdrawTab', 'WithdrawScreen'],
   ]) {

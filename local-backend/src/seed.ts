@@ -61,6 +61,16 @@ const ROWS: [string, string, string, ScenarioName, CognitoKind, string][] = [
   ['bill-nodefer', 'Nina', 'Billnodefer', 'bill-no-defer', 'confirmed', 'bill split: no delay'],
   ['bill-limit', 'Lim', 'Billlimit', 'bill-repay-limit', 'confirmed', 'bill split: repay limit'],
   ['bill-dueunset', 'Una', 'Billdue', 'bill-due-unset', 'confirmed', 'bill split: due, no state'],
+  ['bill-pending', 'Pia', 'Billpending', 'bill-pending', 'confirmed', 'bill split: being paid'],
+  [
+    'bill-paid',
+    'Paul',
+    'Billpaid',
+    'bill-paid-unacknowledged',
+    'confirmed',
+    'bill split: paid 23 h ago, not acknowledged',
+  ],
+  ['bill-failed', 'Fay', 'Billfailed', 'bill-failed', 'confirmed', 'bill split: payment failed'],
 ];
 
 export const COMPANY_DOMAIN = 'acme.example';

@@ -663,3 +663,70 @@ describe('public tier: sign-up and PIN reset e-mails', () => {
     expect((await signIn(sim, email, 'A-chosen-password-1')).status).toBe(200);
   });
 });
+
+describe('bills being paid', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+  const history = async (email: string) =>
+    (await (await asEmployee(sim, email))(q.fetchBillTransactionsQuery)).json.data
+      .fetchBillTransactions;
+  const ageOf = (bill: { paymentdetails: { timestamp: string } }) =>
+    Date.now() - Date.parse(bill.paymentdetails.timestamp);
+
+  it('offers an amount while verification is due, so the split leads to verification', async () => {
+    const as = await asEmployee(sim, 'verify@acme.example');
+    expect(
+      (await as(m.getAvailableBillAmountMutation)).json.data.getAvailableBillAmount,
+    ).toMatchObject({ amount: { value: 500 }, decision: { decision: 'ACCEPTED' } });
+    await control(sim, '/scenario', {
+      email: 'bank@acme.example',
+      scenario: 'bank-connection-due',
+    });
+    const bank = await asEmployee(sim, 'bank@acme.example');
+    expect(
+      (await bank(m.getAvailableBillAmountMutation)).json.data.getAvailableBillAmount.amount.value,
+    ).toBe(0);
+  });
+
+  it('bill-paid and bill-failed wait for their acknowledgement within the day', async () => {
+    const paid = (await history('bill-paid@acme.example')).billItems[0];
+    expect(paid).toMatchObject({ status: 'PAID', acknowledged: 'UNACKNOWLEDGED' });
+    expect(ageOf(paid)).toBeGreaterThan(22 * HOUR_MS);
+    expect(ageOf(paid)).toBeLessThan(24 * HOUR_MS);
+    const failed = await history('bill-failed@acme.example');
+    expect(failed.billItems[0]).toMatchObject({
+      status: 'EXCEPTION',
+      acknowledged: 'UNACKNOWLEDGED',
+      paymentdetails: { bankReference: null },
+    });
+    expect(ageOf(failed.billItems[0])).toBeLessThan(2 * HOUR_MS);
+    expect(checkHasAnyLiveBillTx(failed.billItems)).toBe(false);
+  });
+
+  describe.each(['PAID', 'EXCEPTION', 'ANOMALY'])('a pending bill paid out as %s', (outcome) => {
+    const email = 'bill-pending@acme.example';
+    afterAll(() => control(sim, '/scenario', { email, scenario: 'bill-pending' }));
+
+    it('ends in that state, acknowledged once', async () => {
+      await control(sim, '/scenario', { email, scenario: 'bill-pending' });
+      const before = await history(email);
+      expect(before.billItems[0]).toMatchObject({ status: 'PENDING', paymentdetails: null });
+      expect(checkHasAnyLiveBillTx(before.billItems)).toBe(true);
+      const as = await asEmployee(sim, email);
+      // Nothing to acknowledge while the bill is being paid.
+      expect((await as(m.acknowledgeBillSplitMutation)).json.data.acknowledgeBillSplit.status).toBe(
+        'FAILURE',
+      );
+      await control(sim, '/account', { email, payoutOutcome: outcome });
+      await settle(email);
+      const after = await history(email);
+      expect(after.billItems[0]).toMatchObject({ status: outcome, acknowledged: 'UNACKNOWLEDGED' });
+      expect(ageOf(after.billItems[0])).toBeLessThan(HOUR_MS);
+      expect(after.repaymentItems.length > 0).toBe(outcome === 'PAID');
+      expect(checkHasAnyLiveBillTx(after.billItems)).toBe(outcome === 'PAID');
+      expect((await as(m.acknowledgeBillSplitMutation)).json.data.acknowledgeBillSplit.status).toBe(
+        'SUCCESS',
+      );
+      expect((await history(email)).billItems[0].acknowledged).toBe('ACKNOWLEDGED');
+    });
+  });
+});

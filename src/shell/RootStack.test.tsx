@@ -49,6 +49,7 @@ jest.mock('./flows', () => ({
   ManageTransaction: () => null,
   BillRepaymentProcessor: () => null,
   BillDeferralProcessor: () => null,
+  BillSplitProcessor: () => null,
 }));
 jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
 jest.mock('@/bills/BillsContext', () => ({

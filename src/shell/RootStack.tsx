@@ -18,6 +18,7 @@ import {
   BankConnectFlow,
   BillDeferralProcessor,
   BillRepaymentProcessor,
+  BillSplitProcessor,
   BumpProcessor,
   DeferralProcessor,
   DisableUser,
@@ -33,7 +34,6 @@ import {
   WelcomeFlow,
 } from './flows';
 import type { RootScreenProps, RootStackParamList } from './routes';
-import { BillSplitProcessor } from './scaffolding';
 import { TabPosContextProvider } from './tabs/TabPosContext';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -28,7 +28,7 @@ export const SignInFlow = lazyFlow('SignInFlow', () =>
 export const KYCFlow = lazyFlow('KYC', () => import('@/verify/kyc/KYCFlow').then((m) => m.KYCFlow));
 
 // The money processors share one chunk.
-const processors = () => import('@/advance/processors');
+const processors = () => import('./processorScreens');
 export const PaymentProcessor = lazyFlow('PaymentProcessor', () =>
   processors().then((m) => m.PaymentProcessor),
 );
@@ -54,8 +54,11 @@ export const DisableUser = lazyFlow('DisableUser', () =>
 );
 
 export const BillRepaymentProcessor = lazyFlow('BillRepaymentProcessor', () =>
-  import('@/bills/processors').then((m) => m.BillRepaymentProcessor),
+  processors().then((m) => m.BillRepaymentProcessor),
 );
 export const BillDeferralProcessor = lazyFlow('BillDeferralProcessor', () =>
-  import('@/bills/processors').then((m) => m.BillDeferralProcessor),
+  processors().then((m) => m.BillDeferralProcessor),
+);
+export const BillSplitProcessor = lazyFlow('BillSplitProcessor', () =>
+  processors().then((m) => m.BillSplitProcessor),
 );

@@ -28,7 +28,8 @@ const live = (b: Bill) =>
 
 export function availableAmount(acc: Account) {
   const blocked =
-    acc.tokens.onboarding !== 'MAIN' ||
+    // Verification due still offers an amount: "Split my bill" then leads to verification.
+    (acc.tokens.onboarding !== 'MAIN' && acc.tokens.onboarding !== 'KYC') ||
     acc.tokens.errors.includes('CREDITERROR') ||
     acc.bills.declined === true ||
     acc.bills.items.some(live);
@@ -135,9 +136,22 @@ export function createBill(
   };
 }
 
+// The biller was not paid: no receipt and no instalments, the failure's time for the app's
+// acknowledgement offer.
+function failBillPayment(bill: Bill, outcome: string, now: number): void {
+  bill.status = outcome;
+  bill.paymentdetails = { bankReference: null, timestamp: new Date(now).toISOString() };
+  delete bill.paysAt;
+}
+
 export function settleBills(acc: Account, now: number): void {
   for (const bill of acc.bills.items) {
     if (bill.status === 'PENDING' && bill.paysAt !== undefined && now >= bill.paysAt) {
+      // The account's payout outcome decides the bill's payment too.
+      if (acc.payoutOutcome !== 'PAID') {
+        failBillPayment(bill, acc.payoutOutcome, now);
+        continue;
+      }
       bill.status = 'PAID';
       bill.directDebitStatus = 'DIRECTDEBITSCHEDULED';
       bill.paymentdetails = {

@@ -27,6 +27,9 @@ export type ScenarioContext = { now: number };
 
 export const FEE_RATE = 0.05;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+// The simulator's default payout delay: a seeded pending bill is paid as a new one would be.
+const BILL_PAYOUT_MS = 20_000;
 const PLAN_INSTALMENTS = 4;
 const PLAN_GAP_DAYS = 14;
 
@@ -785,6 +788,89 @@ export const SCENARIOS = {
         bills: { whitelisted: true, offer: 500, items: [bill] },
       };
     },
+  },
+  'bill-pending': {
+    description: 'a $250 bill split a minute ago, not yet paid to the biller',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(
+            p,
+            now,
+            1,
+            250,
+            0,
+            [
+              [7, 'DIRECTDEBITSCHEDULED'],
+              [21, 'DIRECTDEBITSCHEDULED'],
+            ],
+            {
+              status: 'PENDING',
+              acknowledged: 'UNACKNOWLEDGED',
+              directDebitStatus: null,
+              paymentdetails: null,
+              paysAt: now + BILL_PAYOUT_MS,
+              repayments: [],
+            },
+          ),
+        ],
+      },
+    }),
+  },
+  'bill-paid-unacknowledged': {
+    description: 'a $250 bill paid to the biller 23 hours ago, not yet acknowledged',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(
+            p,
+            now,
+            1,
+            250,
+            0,
+            [
+              [7, 'DIRECTDEBITSCHEDULED'],
+              [21, 'DIRECTDEBITSCHEDULED'],
+            ],
+            {
+              acknowledged: 'UNACKNOWLEDGED',
+              paymentdetails: {
+                bankReference: 'BP70001111',
+                timestamp: new Date(now - 23 * HOUR_MS).toISOString(),
+              },
+            },
+          ),
+        ],
+      },
+    }),
+  },
+  'bill-failed': {
+    description: 'a $250 bill whose payment to the biller failed an hour ago (EXCEPTION)',
+    build: (p, { now }) => ({
+      tokens: tokens('MAIN', 'NOLIVETX'),
+      bills: {
+        whitelisted: true,
+        offer: 500,
+        items: [
+          paidBill(p, now, 1, 250, 0, [[7, 'DIRECTDEBITSCHEDULED']], {
+            status: 'EXCEPTION',
+            acknowledged: 'UNACKNOWLEDGED',
+            directDebitStatus: null,
+            paymentdetails: {
+              bankReference: null,
+              timestamp: new Date(now - HOUR_MS).toISOString(),
+            },
+            repayments: [],
+          }),
+        ],
+      },
+    }),
   },
 } satisfies Record<string, Scenario>;
 

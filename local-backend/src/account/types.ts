@@ -117,7 +117,7 @@ export type Bill = {
   fee: Money;
   directDebitScheduledTimestamp: string;
   directDebitStatus: string | null;
-  paymentdetails: { bankReference: string; timestamp: string } | null;
+  paymentdetails: { bankReference: string | null; timestamp: string } | null;
   canDefer: boolean;
   // Set: every repayment request is declined with "Reschedule limit reached".
   repayLimitReached?: boolean;

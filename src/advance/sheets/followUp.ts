@@ -7,7 +7,11 @@ import { BottomSheetContext, type SheetNavigation } from '@/ui/sheet/BottomSheet
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
 
 type ProcessorRoute =
-  'PaymentProcessor' | 'RepaymentProcessor' | 'RepaymentPlanProcessor' | 'DeferralProcessor';
+  | 'PaymentProcessor'
+  | 'RepaymentProcessor'
+  | 'RepaymentPlanProcessor'
+  | 'DeferralProcessor'
+  | 'BillSplitProcessor';
 
 // A follow-up opens its processor, a root route, through the navigation service: the opener's
 // navigation may belong to a screen that has already left its stack (the manage screens pop

@@ -51,7 +51,14 @@ export function SlideArea({ onConfirm }: { onConfirm: () => void }) {
 }
 
 // "By confirming, you agree to our T&Cs." under the slide control.
-export function TermsSentence({ amount, onPress }: { amount: number; onPress: () => void }) {
+// `amount` names the line's test identifier, as the sheet writes it.
+export function TermsSentence({
+  amount,
+  onPress,
+}: {
+  amount: number | string;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   return (
     <Text style={[styles.terms, { color: theme.colorBasic1600 }]} testID={`TermsLink-${amount}`}>

@@ -135,6 +135,9 @@ const expected: Record<ScenarioName, Expected> = {
   'bill-no-defer': { flags: {}, records: [...noWithdrawal] },
   'bill-repay-limit': { flags: {}, records: [...noWithdrawal] },
   'bill-due-unset': { flags: {}, records: [...noWithdrawal] },
+  'bill-pending': { flags: {}, records: [...noWithdrawal] },
+  'bill-paid-unacknowledged': { flags: {}, records: [...noWithdrawal] },
+  'bill-failed': { flags: {}, records: [...noWithdrawal] },
 };
 
 const allFlags: Flags = {

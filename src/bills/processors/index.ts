@@ -1,2 +1,3 @@
 export { BillDeferralProcessor } from './BillDeferralProcessor';
 export { BillRepaymentProcessor } from './BillRepaymentProcessor';
+export { BillSplitProcessor } from './BillSplitProcessor';

@@ -1,2 +1,3 @@
 export { BillDeferralContent } from './BillDeferralContent';
 export { BillRepayInstalmentContent } from './BillRepayInstalmentContent';
+export { BillSplitContent } from './BillSplitContent';

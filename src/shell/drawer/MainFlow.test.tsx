@@ -127,7 +127,7 @@ describe('main flow', () => {
     expect(routes()).toEqual(['MainFlow']);
     expect(mounts).toBe(1);
     expect(events()).toHaveLength(1);
-    expect(screen.getByTestId('BillsPlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('BillSplitMainScreen')).toBeTruthy();
   });
 
   it('opens About from the side menu and leaves it with the back action', () => {

@@ -10,13 +10,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackingStack } from '@/advance/tracking/TrackingStack';
 import { WithdrawalStack } from '@/advance/withdraw/WithdrawalStack';
 import { ActivityStack } from '@/bills/activity/ActivityStack';
+import { BillSplitStack } from '@/bills/tab/BillSplitStack';
 import { SavingsStack } from '@/shell/save';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 
 import { Tabs, type TabName } from './tabNames';
-import { BillSplitStack } from './placeholders';
 import { TAB_ITEM_HEIGHT, tabBarHeight } from './sizes';
 import type { TabParamList } from './types';
 

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SavingsStackParamList } from '@/shell/save/types';
 
-// The routes of the tab stacks that stand in for the tabs still to be built (placeholders.tsx).
+// The routes of the tab stacks.
 export type TrackingStackParamList = { TrackPay: undefined };
 export type WithdrawalStackParamList = { WithdrawPay: undefined };
 export type BillSplitStackParamList = { BillSplitMain: undefined; BillSplitInput: undefined };

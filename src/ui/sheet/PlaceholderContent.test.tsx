@@ -6,7 +6,6 @@ import { KitProvider } from '@/test/kit';
 
 import { BottomSheetContext, restingValue, type SheetNavigation } from './BottomSheetContext';
 import type { BottomSheetType } from './BottomSheetType';
-import * as contents from './contents';
 import { placeholderContent } from './PlaceholderContent';
 
 // Stand-ins of each follow-up shape: none, a fixed isFullAmount, and the one the sheet passes.
@@ -33,7 +32,6 @@ it.each([
     undefined,
     ['RepaymentProcessor', { isFullAmount: false }],
   ],
-  ['BILLSPLIT', contents.BillSplitContent, undefined, ['BillSplitProcessor']],
 ])('the %s placeholder', (type, Content, isFullAmount, navigated) => {
   const navigate = jest.fn();
   const onConfirm = jest.fn((navFunc: () => void) => navFunc());

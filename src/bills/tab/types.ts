@@ -1,0 +1,12 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { TabRouteProps } from '@/shell/screenProps';
+import type { BillSplitStackParamList } from '@/shell/tabs/types';
+
+export type BillSplitRouteProps<Name extends keyof BillSplitStackParamList> = CompositeScreenProps<
+  StackScreenProps<BillSplitStackParamList, Name>,
+  TabRouteProps<'Bills'>
+>;
+
+export type BillSplitNavigation = BillSplitRouteProps<'BillSplitMain'>['navigation'];
