@@ -219,3 +219,17 @@ async function waitForCall(operation: string, count: number) {
     await new Promise((ok) => setTimeout(ok, 200));
   }
 }
+
+test('the Bills tab\'s "Manage Repayments" opens the options and the instalment sheet', async () => {
+  await control('/scenario', { body: { email: EMAIL, scenario: 'bill-repayable' } });
+  const { storage } = await returningEmployee(EMAIL);
+  const { page, context, errors } = await openPhone(browser, '/', withStorage(storage));
+  await page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('BillsTab').click();
+  await page.getByText('Manage Repayments', { exact: true }).click({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Repayment options').waitFor({ timeout: LOAD_TIMEOUT });
+  await choose(page, 'Repay current instalment', 'BillRepayInstalmentContent');
+  assert.equal(await page.getByTestId('BillRepayAmount').innerText(), '$78.75');
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
