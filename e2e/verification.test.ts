@@ -50,8 +50,8 @@ async function toConfirmation(page: Page, firstName: string) {
   await addressToReview(page);
 }
 
-async function openDocument(page: Page, choice: string) {
-  await page.getByTestId('WithdrawButton').click({ timeout: LOAD_TIMEOUT });
+async function openDocument(page: Page, choice: string, entry = 'WithdrawButton') {
+  await page.getByTestId(entry).click({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('StartVerificationButton').click({ timeout: LOAD_TIMEOUT });
   await page.getByTestId(choice).click();
 }
@@ -287,6 +287,30 @@ test('refused rules: a one-character passport number, a Medicare card whose mont
     assert.equal(await page.getByTestId('route-KYC').count(), 1);
     const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
     assert.equal(lastInput, null);
+  } finally {
+    await context.close();
+  }
+});
+
+test('"Split my bill" while verification is due: verified, back on the Bills tab with no sheet, and the next press opens the biller form', async () => {
+  const { page, context, consoleLines } = await signedIn();
+  try {
+    await page.getByTestId('BillsTab').click();
+    await openDocument(page, 'ChooseDrivers', 'SplitMyBillButton');
+    await fillNames(page, FIRST);
+    await page.getByTestId('StateSelect').click();
+    await page.getByTestId('StateSelect-option-1').click();
+    await page.getByPlaceholder('Driver Licence Number *').fill(NUMBER);
+    await page.getByTestId('LicenceNextButton').click();
+    await addressToReview(page);
+    await page.getByTestId('ConfirmKYCButton').click();
+    await page.getByTestId('route-KYC').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await page.getByTestId('BillSplitMainScreen').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await page.getByTestId('ConfirmWithdrawSheet').count(), 0);
+
+    await page.getByTestId('SplitMyBillButton').click({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('BillSplitInputScreen').waitFor({ timeout: LOAD_TIMEOUT });
+    await assertNothingEnteredLeaked(consoleLines);
   } finally {
     await context.close();
   }
