@@ -8,15 +8,22 @@ import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { CLOSESIZE } from '@/shell/services/constants';
-import { CloseOutlineIcon, Ellipsis, WithdrawIcon } from '@/ui/icons';
+import { CloseOutlineIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
-import { FontFamily } from '@/ui/theme';
 
 import { openProcessor, useTermsLink } from './followUp';
 import { FEE_RATE } from './WithdrawContent';
-import { AmountRow, RowDivider, SlideArea, sheetStyles, TermsSentence } from './parts';
+import {
+  AmountRow,
+  PlanEntry,
+  PlanList,
+  RowDivider,
+  SlideArea,
+  sheetStyles,
+  TermsSentence,
+} from './parts';
 
 // Listed only with an amount and a fee both present and not zero; every entry still counts.
 function listed(entry: RepaymentPlanItem | null | undefined): entry is RepaymentPlanItem {
@@ -83,25 +90,19 @@ export function RepaymentPlanContent({ onDismiss, onConfirm, navigation }: Sheet
           sub={`incl. ${plainMoneyText(planFee)} withdrawal fee`}
         />
         <RowDivider below={8} />
-        <View style={styles.list}>
-          <Text style={styles.listHeading}>Your repayment plan</Text>
+        <PlanList>
           {schedule.filter(listed).map((entry, index) => {
             const due = formatPattern(entry.directDebitScheduledTimestamp, 'ddd DD MMM YYYY');
             return (
-              <View key={entry.planSequence ?? index} style={styles.entry} testID="PlanEntry">
-                <View style={styles.dot}>
-                  <Ellipsis fill={theme.colorSuccess} />
-                </View>
-                <View style={styles.entryText}>
-                  <Text style={sheetStyles.bold}>
-                    {moneyText((entry.amount?.value ?? 0) + (entry.fee?.value ?? 0))}
-                  </Text>
-                  {due === undefined ? null : <Text style={styles.due}>{`due ${due}`}</Text>}
-                </View>
-              </View>
+              <PlanEntry
+                key={entry.planSequence ?? index}
+                testID="PlanEntry"
+                total={moneyText((entry.amount?.value ?? 0) + (entry.fee?.value ?? 0))}
+                dueLine={due === undefined ? null : `due ${due}`}
+              />
             );
           })}
-        </View>
+        </PlanList>
         <View style={sheetStyles.confirmArea}>
           <SlideArea onConfirm={() => onConfirm(followUp)} />
           <TermsSentence amount={amount} onPress={onTerms} />
@@ -118,16 +119,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   close: { marginRight: 4 },
-  list: { marginLeft: 10 },
-  listHeading: {
-    fontFamily: FontFamily.semiBold,
-    fontWeight: '600',
-    fontSize: 14,
-    lineHeight: 18,
-    marginVertical: 8,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dot: { width: 14, height: 14, marginVertical: 12 },
-  entryText: { width: '82%', marginHorizontal: 20 },
-  due: { fontFamily: FontFamily.regular, fontSize: 14 },
 });

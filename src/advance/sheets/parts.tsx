@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ellipsis } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import { SlideToConfirm } from '@/ui/slide';
 import { FontFamily } from '@/ui/theme';
@@ -75,6 +76,40 @@ export function TermsSentence({
   );
 }
 
+// "Your repayment plan" over its entries: the plan lists of the wage and bill sheets.
+export function PlanList({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.list}>
+      <Text style={styles.listHeading}>Your repayment plan</Text>
+      {children}
+    </View>
+  );
+}
+
+// One plan entry: a dot, the instalment's total and, when given, its due line.
+export function PlanEntry({
+  total,
+  dueLine,
+  testID,
+}: {
+  total: string;
+  dueLine: string | null;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.entry} testID={testID}>
+      <View style={styles.dot}>
+        <Ellipsis fill={theme.colorSuccess} />
+      </View>
+      <View style={styles.entryText}>
+        <Text style={sheetStyles.bold}>{total}</Text>
+        {dueLine === null ? null : <Text style={styles.due}>{dueLine}</Text>}
+      </View>
+    </View>
+  );
+}
+
 export const sheetStyles = StyleSheet.create({
   column: { marginHorizontal: 26, marginVertical: 36 },
   confirmArea: { width: '100%', marginTop: 8 },
@@ -113,4 +148,16 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textDecorationLine: 'underline',
   },
+  list: { marginLeft: 10 },
+  listHeading: {
+    fontFamily: FontFamily.semiBold,
+    fontWeight: '600',
+    fontSize: 14,
+    lineHeight: 18,
+    marginVertical: 8,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  dot: { width: 14, height: 14, marginVertical: 12 },
+  entryText: { width: '82%', marginHorizontal: 20 },
+  due: { fontFamily: FontFamily.regular, fontSize: 14 },
 });

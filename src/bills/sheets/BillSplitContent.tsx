@@ -6,6 +6,8 @@ import { moneyText } from '@/advance/money';
 import { openProcessor, useTermsLink } from '@/advance/sheets/followUp';
 import {
   AmountRow,
+  PlanEntry,
+  PlanList,
   RowDivider,
   SlideArea,
   sheetStyles,
@@ -15,11 +17,10 @@ import { HITSLOP } from '@/advance/slider/constants';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { CLOSESIZE } from '@/shell/services/constants';
-import { CloseOutlineIcon, Ellipsis, FeeIcon, WithdrawIcon } from '@/ui/icons';
+import { CloseOutlineIcon, FeeIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
-import { FontFamily } from '@/ui/theme';
 
 import { BillsContext } from '../BillsContext';
 
@@ -108,29 +109,19 @@ export function BillSplitContent({ onDismiss, onConfirm, navigation }: SheetCont
           <AmountRow icon={<FeeIcon focused />} main={moneyText(newBillFee)} sub="5% Quorvel fee" />
           <RowDivider below={8} />
         </View>
-        <View style={styles.list}>
-          <Text style={styles.listHeading}>Your repayment plan</Text>
+        <PlanList>
           {schedule.filter(listed).map((entry, index) => {
             const due = formatPattern(entry.directDebitScheduledTimestamp, DUE_PATTERN) ?? '';
             return (
-              <View
+              <PlanEntry
                 key={`${entry.planSequence ?? ''}-${index}`}
-                style={styles.entry}
                 testID="BillPlanEntry"
-              >
-                <View style={styles.dot}>
-                  <Ellipsis fill={theme.colorSuccess} />
-                </View>
-                <View style={styles.entryText}>
-                  <Text style={sheetStyles.bold}>
-                    {moneyText(instalmentTotal(entry.amount.value, entry.fee.value))}
-                  </Text>
-                  <Text style={styles.due}>{`due ${due}`}</Text>
-                </View>
-              </View>
+                total={moneyText(instalmentTotal(entry.amount.value, entry.fee.value))}
+                dueLine={`due ${due}`}
+              />
             );
           })}
-        </View>
+        </PlanList>
         <View style={sheetStyles.confirmArea}>
           <SlideArea onConfirm={() => onConfirm(followUp)} />
           <TermsSentence amount={newBillValue.toFixed(2)} onPress={onTerms} />
@@ -145,16 +136,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1 },
   amounts: { marginTop: 12 },
-  list: { marginLeft: 10 },
-  listHeading: {
-    fontFamily: FontFamily.semiBold,
-    fontWeight: '600',
-    fontSize: 14,
-    lineHeight: 18,
-    marginVertical: 8,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dot: { width: 14, height: 14, marginVertical: 12 },
-  entryText: { width: '82%', marginHorizontal: 20 },
-  due: { fontFamily: FontFamily.regular, fontSize: 14 },
 });
