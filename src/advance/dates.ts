@@ -5,12 +5,16 @@ dayjs.extend(utc);
 
 type Clock = () => number;
 
-let clock: Clock = Date.now;
+// Looked up at each call, not kept from load time: a fake clock installed later (Jest's fake
+// timers replace the global Date) then reaches every rule built on this one.
+const deviceClock: Clock = () => Date.now();
+
+let clock: Clock = deviceClock;
 
 // Lets tests (and a development harness) decide what "now" is; without an argument the device
 // clock is used again.
 export function setClock(next?: Clock): void {
-  clock = next ?? Date.now;
+  clock = next ?? deviceClock;
 }
 
 export function now(): number {

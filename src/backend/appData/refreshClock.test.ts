@@ -48,4 +48,17 @@ describe('refresh clock', () => {
       jest.useRealTimers();
     }
   });
+
+  it('follows a fake clock installed after it was built', () => {
+    const c = createRefreshClock();
+    jest.useFakeTimers({ now: c.nextRefreshTime() + 1 });
+    try {
+      expect(c.isDue()).toBe(true);
+      jest.setSystemTime(c.nextRefreshTime() - 16 * MINUTE);
+      c.restart();
+      expect(c.nextRefreshTime()).toBe(Date.now() + 15 * MINUTE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

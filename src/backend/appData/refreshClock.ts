@@ -12,7 +12,8 @@ export type RefreshClock = {
   restart: () => void;
 };
 
-export function createRefreshClock(now: () => number = Date.now): RefreshClock {
+// The clock is looked up at each reading, so a fake one installed after the screen was built counts.
+export function createRefreshClock(now: () => number = () => Date.now()): RefreshClock {
   let next = now() + FOCUS_REFRESH_MS;
   return {
     nextRefreshTime: () => next,
