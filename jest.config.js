@@ -14,8 +14,9 @@ const passThrough = [
 ];
 
 // One zone for every worker (they inherit it), with daylight saving so day rules meet a 23- and a
-// 25-hour day; a runtime change of TZ inside a test does not reach the date functions.
-process.env.TZ = 'Australia/Sydney';
+// 25-hour day; a runtime change of TZ inside a test does not reach the date functions. A zone
+// given in the environment wins, so the same suites can run west of UTC too.
+process.env.TZ = process.env.TZ || 'Australia/Sydney';
 
 module.exports = {
   projects: [

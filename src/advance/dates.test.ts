@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   currentLocalTime,
   DAYS,
@@ -92,20 +94,78 @@ describe('long and short date texts', () => {
   });
 });
 
-// Sydney, a zone with a daylight-saving change: 2021-10-03 02:00 jumps to 03:00 (a 23-hour day) and
-// 2021-04-04 03:00 falls back to 02:00 (a 25-hour day).
-describe('in a zone with daylight saving', () => {
-  it('runs in that zone (set for every Jest worker in jest.config.js)', () => {
-    expect(new Date(2021, 9, 3, 12).getTimezoneOffset()).toBe(-660);
-    expect(new Date(2021, 4, 9, 12).getTimezoneOffset()).toBe(-600);
+// The zone's own daylight-saving days of a year (none in UTC): the day that ends on another
+// offset than it starts. In Sydney, 2021-10-03 02:00 jumps to 03:00 (a 23-hour day) and
+// 2021-04-04 03:00 falls back to 02:00 (a 25-hour day); in Los Angeles, 2021-03-14 and 2021-11-07.
+type Day = readonly [y: number, m: number, d: number];
+function changeDays(year: number): { forward?: Day; back?: Day } {
+  const found: { forward?: Day; back?: Day } = {};
+  for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
+    const day = [d.getFullYear(), d.getMonth() + 1, d.getDate()] as const;
+    const before = d.getTimezoneOffset();
+    const after = new Date(day[0], day[1] - 1, day[2], 23, 59).getTimezoneOffset();
+    if (after < before) found.forward = day;
+    if (after > before) found.back = day;
+  }
+  return found;
+}
+const { forward, back } = changeDays(2021);
+const ymd = ([y, m, d]: Day, offset = 0) =>
+  dayjs(new Date(y, m - 1, d + offset)).format('YYYY-MM-DD');
+
+describe('the zone the suites run in', () => {
+  // jest.config.js reads and sets process.env.TZ only; Jest gives each test file its own copy
+  // of process.env, so this leaves the worker's zone alone.
+  function zoneChosenBy(given: string | undefined): string | undefined {
+    const saved = process.env.TZ;
+    try {
+      if (given === undefined) delete process.env.TZ;
+      else process.env.TZ = given;
+      jest.isolateModules(() => require('../../jest.config.js'));
+      return process.env.TZ;
+    } finally {
+      process.env.TZ = saved;
+    }
+  }
+
+  it('is Sydney unless the environment names another, which then wins', () => {
+    expect(zoneChosenBy(undefined)).toBe('Australia/Sydney');
+    expect(zoneChosenBy('')).toBe('Australia/Sydney');
+    expect(zoneChosenBy('America/Los_Angeles')).toBe('America/Los_Angeles');
+    expect(zoneChosenBy('UTC')).toBe('UTC');
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ);
   });
 
-  it.each([
+  // The default run must meet a 23- and a 25-hour day.
+  (process.env.TZ === 'Australia/Sydney' ? it : it.skip)(
+    'has daylight saving in Sydney, on its own days',
+    () => {
+      expect(new Date(2021, 9, 3, 12).getTimezoneOffset()).toBe(-660);
+      expect(new Date(2021, 4, 9, 12).getTimezoneOffset()).toBe(-600);
+      expect([forward, back]).toEqual([
+        [2021, 10, 3],
+        [2021, 4, 4],
+      ]);
+    },
+  );
+});
+
+describe('in a zone with daylight saving', () => {
+  type Moment = readonly [y: number, m: number, d: number, h: number, min: number];
+  const at = (day: Day | undefined, h: number, min: number, offset = 0): Moment[] =>
+    day ? [[day[0], day[1], day[2] + offset, h, min]] : [];
+  const rows: [string, Moment, Moment, boolean][] = [
     ['23:59 and 00:00 across local midnight', [2021, 5, 9, 23, 59], [2021, 5, 10, 0, 0], false],
-    ['both ends of the spring-forward day', [2021, 10, 3, 0, 0], [2021, 10, 3, 23, 59], true],
-    ['both ends of the fall-back day', [2021, 4, 4, 0, 0], [2021, 4, 4, 23, 59], true],
-    ['the fall-back night and the next day', [2021, 4, 4, 23, 59], [2021, 4, 5, 0, 1], false],
-  ] as const)('%s', (_, [y1, m1, d1, h1, n1], [y2, m2, d2, h2, n2], same) => {
+  ];
+  for (const [name, first, second, same] of [
+    ['both ends of the spring-forward day', at(forward, 0, 0), at(forward, 23, 59), true],
+    ['both ends of the fall-back day', at(back, 0, 0), at(back, 23, 59), true],
+    ['the fall-back night and the next day', at(back, 23, 59), at(back, 0, 1, 1), false],
+  ] as const) {
+    if (first[0] && second[0]) rows.push([name, first[0], second[0], same]);
+  }
+
+  it.each(rows)('%s', (_, [y1, m1, d1, h1, n1], [y2, m2, d2, h2, n2], same) => {
     const earlier = local(y1, m1, d1, h1, n1);
     const later = local(y2, m2, d2, h2, n2);
     expect(isSameDay(later, new Date(earlier).toISOString())).toBe(same);
@@ -114,26 +174,35 @@ describe('in a zone with daylight saving', () => {
   });
 
   it('reads a UTC text the same with or without its "Z"', () => {
-    // 14:30 UTC on 9 May is 00:30 on 10 May in Sydney.
+    // 14:30 UTC on 9 May is 00:30 on 10 May in Sydney, and still 9 May in UTC or Los Angeles.
+    const day = new Date(Date.UTC(2021, 4, 9, 14, 30)).getDate();
     for (const text of [
       '2021-05-09T14:30:00Z',
       '2021-05-09T14:30:00',
       '2021-05-09T14:30:00.000Z',
     ]) {
-      expect(isSameDay(local(2021, 5, 10, 9), text)).toBe(true);
-      expect(formatDate(text)).toBe('10 May 2021');
+      expect(isSameDay(local(2021, 5, day, 9), text)).toBe(true);
+      expect(formatDate(text)).toBe(`${String(day).padStart(2, '0')} May 2021`);
     }
   });
 
-  it('counts whole calendar days over the change and the units add as days', () => {
-    const start = currentLocalTime().year(2021).month(9).date(2).startOf('day');
-    const next = start.add(1, DAYS);
-    expect(next.format('YYYY-MM-DD HH:mm')).toBe('2021-10-03 00:00');
-    expect(next.add(1, DAYS).diff(next, DAYS)).toBe(1);
-    // The spring-forward day has 23 hours.
-    expect(next.add(23, 'hour').format('YYYY-MM-DD HH:mm')).toBe('2021-10-04 00:00');
-    expect(next.add(22, 'hour').diff(next, DAYS)).toBe(0);
-  });
+  (forward ? it : it.skip)(
+    'counts whole calendar days over the change and the units add as days',
+    () => {
+      const [y, m, d] = forward ?? [0, 0, 0];
+      const start = currentLocalTime()
+        .year(y)
+        .month(m - 1)
+        .date(d - 1)
+        .startOf('day');
+      const next = start.add(1, DAYS);
+      expect(next.format('YYYY-MM-DD HH:mm')).toBe(`${ymd([y, m, d])} 00:00`);
+      expect(next.add(1, DAYS).diff(next, DAYS)).toBe(1);
+      // The spring-forward day has 23 hours.
+      expect(next.add(23, 'hour').format('YYYY-MM-DD HH:mm')).toBe(`${ymd([y, m, d], 1)} 00:00`);
+      expect(next.add(22, 'hour').diff(next, DAYS)).toBe(0);
+    },
+  );
 
   it.each([
     ['a Thursday evening: Friday', [2021, 9, 30, 22], '2021-10-01'],

@@ -90,6 +90,9 @@ export function confirm() {
 
 const money = (value: number | null) => ({ value, currency: 'AUD' as const });
 
+// Due dates at local noon fall on the same calendar day in any zone the suites run in.
+const localNoon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).toISOString();
+
 // An open withdrawal of `amount` + `fee`, due on one date, not split.
 export function withdrawal(amount: number, fee: number, extra: Partial<OpenTransaction> = {}) {
   return {
@@ -99,7 +102,7 @@ export function withdrawal(amount: number, fee: number, extra: Partial<OpenTrans
       status: 'PAID',
       amount: money(amount),
       fee: money(fee),
-      directDebitScheduledTimestamp: '2021-05-20T00:00:00.000Z',
+      directDebitScheduledTimestamp: localNoon(2021, 5, 20),
       ...extra,
     } as OpenTransaction,
   };
@@ -114,7 +117,7 @@ export function splitWithdrawal(instalments: Instalment[]) {
     amount: money(item.amount),
     fee: money(item.fee),
     directDebitStatus: item.paid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
-    directDebitScheduledTimestamp: `2021-05-${20 + index * 7}T00:00:00.000Z`,
+    directDebitScheduledTimestamp: localNoon(2021, 5, 20 + index * 7),
     planSequence: index + 1,
   }));
   const total = instalments.reduce((sum, item) => sum + item.amount, 0);

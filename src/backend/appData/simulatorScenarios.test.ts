@@ -2,7 +2,6 @@
 // and read by the store, must show the flags and records its description promises.
 import { graphql } from 'graphql';
 
-import { setClock } from '@/advance/dates';
 import {
   getReadableTransactionStatus,
   getReadableTransactionSubStatus,
@@ -20,7 +19,8 @@ import { currentDDDetails, currentEditableTransaction } from './debitDetails';
 import { readFetchAppDataAnswer } from './readAccountState';
 import type { APILayerData } from './types';
 
-const NOW = Date.parse('2024-05-10T02:00:00.000Z');
+// Noon on 10 May 2024, local time.
+const NOW = new Date(2024, 4, 10, 12).getTime();
 const person = {
   email: 'sam@acme.example',
   firstName: 'Sam',
@@ -162,10 +162,7 @@ async function answerFor(name: ScenarioName) {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
-afterEach(() => {
-  jest.useRealTimers();
-  setClock();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('simulator scenarios read by the store', () => {
   it('has an expectation for every scenario', () => {
@@ -261,7 +258,6 @@ describe('simulator scenarios read by the store', () => {
   });
 
   it('gives a plan whose items are each in another state', async () => {
-    setClock(() => NOW);
     const items = (await read('plan-states')).openTransaction?.repaymentItems ?? [];
     expect(items.map((item) => getReadableTransactionStatus(item ?? {}))).toEqual([
       'repaid',

@@ -23,7 +23,7 @@ const bill = (extra: Partial<BillItem> = {}): BillItem => ({
   directDebitStatus: 'DIRECTDEBITPENDING',
   billInfo: { name: 'Acme Energy' },
   amount: money(300),
-  paymentdetails: { timestamp: '2024-05-14T02:00:00.000Z', bankReference: 'RCPT-77' },
+  paymentdetails: { timestamp: new Date(2024, 4, 14, 12).toISOString(), bankReference: 'RCPT-77' },
   ...extra,
 });
 let repayments = 0;

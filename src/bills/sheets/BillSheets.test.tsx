@@ -39,7 +39,7 @@ function billStore(entries: Entry[], over: Partial<BillItem> = {}): Partial<Bill
     amount: e.amount === undefined ? money(75) : money(e.amount),
     fee: e.fee === undefined ? money(3.75) : money(e.fee),
     directDebitStatus: (e.status === undefined ? 'DIRECTDEBITPENDING' : e.status) as never,
-    directDebitScheduledTimestamp: `2021-05-${10 + i * 7}T02:00:00.000Z`,
+    directDebitScheduledTimestamp: new Date(2021, 4, 10 + i * 7, 12).toISOString(),
     deferDate: e.deferDate ?? null,
   }));
   const bill = {
@@ -150,7 +150,7 @@ describe('the bill repayment sheet', () => {
 });
 
 describe('the bill deferral sheet', () => {
-  const DEFER = '2021-06-01T02:00:00.000Z';
+  const DEFER = new Date(2021, 5, 1, 12).toISOString();
 
   it.each<[string, Entry[], string, object]>([
     [
@@ -158,7 +158,7 @@ describe('the bill deferral sheet', () => {
       [
         { status: PAID },
         { amount: 19.5, fee: 1, deferDate: DEFER },
-        { deferDate: '2021-07-01T02:00:00.000Z' },
+        { deferDate: new Date(2021, 6, 1, 12).toISOString() },
       ],
       'Your $20.50 repayment will be rescheduled to your next payday, on 01 Jun 2021.',
       { deferDate: DEFER, repayment_amount: 20.5 },
