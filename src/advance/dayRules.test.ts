@@ -46,46 +46,70 @@ describe("with Jest's fake clock", () => {
     expect(isSameOrAfterLastBECS()).toBe(false);
   });
 
-  it('moves a debit due at local noon on the 14th from upcoming to due today to overdue', () => {
-    const due = new Date(local(5, 14, 12)).toISOString();
-    jest.useFakeTimers({ now: local(5, 13, 23, 59) });
-    expect(readings(due)).toEqual({
-      status: 'repayment',
-      line: 'scheduled Tue, 14 May',
-      billRow: '14 May',
-      billOverdue: false,
-    });
-    jest.setSystemTime(local(5, 14, 0, 1));
-    expect(readings(due)).toEqual({
-      status: 'repayment',
-      line: 'in progress',
-      billRow: 'In progress',
-      billOverdue: false,
-    });
-    jest.setSystemTime(local(5, 15, 0, 1));
-    expect(readings(due)).toEqual({
-      status: 'overdue',
-      line: 'scheduled Tue, 14 May',
-      billRow: 'Overdue',
-      billOverdue: true,
-    });
+  const noonOf14th = new Date(local(5, 14, 12)).toISOString();
+  it.each([
+    [
+      'the minute before its day: upcoming',
+      local(5, 13, 23, 59),
+      { status: 'repayment', line: 'scheduled Tue, 14 May', billRow: '14 May', billOverdue: false },
+    ],
+    [
+      'the first minute of its day: due today',
+      local(5, 14, 0, 1),
+      { status: 'repayment', line: 'in progress', billRow: 'In progress', billOverdue: false },
+    ],
+    [
+      'the first minute of the next day: overdue',
+      local(5, 15, 0, 1),
+      { status: 'overdue', line: 'scheduled Tue, 14 May', billRow: 'Overdue', billOverdue: true },
+    ],
+  ])('reads a debit due at local noon on the 14th at %s', (_, at, expected) => {
+    jest.useFakeTimers({ now: at });
+    expect(readings(noonOf14th)).toEqual(expected);
   });
 });
 
 // A backend date-time is a UTC instant whether or not its text carries the "Z". A due date sent
 // as UTC midnight of the 14th therefore falls on the 14th east of UTC and in UTC, but on the
 // evening of the 13th west of it: there it shows as the 13th and is overdue on the 14th.
-type Reading = { shown: string; comma: string; dueDay: number };
+type Reading = {
+  shown: string;
+  comma: string;
+  dueDay: number;
+  // A debit with that due date, read at noon on the 14th.
+  onThe14th: ReturnType<typeof readings>;
+};
+const DUE_TODAY = {
+  status: 'repayment',
+  line: 'in progress',
+  billRow: 'In progress',
+  billOverdue: false,
+};
 const BY_ZONE: Record<string, Reading> = {
-  'Australia/Sydney': { shown: '14 May 2024', comma: 'Tue, 14 May', dueDay: 14 },
-  UTC: { shown: '14 May 2024', comma: 'Tue, 14 May', dueDay: 14 },
-  'America/Los_Angeles': { shown: '13 May 2024', comma: 'Mon, 13 May', dueDay: 13 },
+  'Australia/Sydney': {
+    shown: '14 May 2024',
+    comma: 'Tue, 14 May',
+    dueDay: 14,
+    onThe14th: DUE_TODAY,
+  },
+  UTC: { shown: '14 May 2024', comma: 'Tue, 14 May', dueDay: 14, onThe14th: DUE_TODAY },
+  'America/Los_Angeles': {
+    shown: '13 May 2024',
+    comma: 'Mon, 13 May',
+    dueDay: 13,
+    onThe14th: {
+      status: 'overdue',
+      line: 'scheduled Mon, 13 May',
+      billRow: 'Overdue',
+      billOverdue: true,
+    },
+  },
 };
 const zone = process.env.TZ ?? '';
 const reading = BY_ZONE[zone];
 
 (reading ? describe : describe.skip)(`a due date at UTC midnight, read in ${zone}`, () => {
-  const { shown, comma, dueDay } = reading ?? BY_ZONE.UTC;
+  const { shown, comma, dueDay, onThe14th } = reading ?? BY_ZONE.UTC;
 
   it.each(['2024-05-14T00:00:00Z', '2024-05-14T00:00:00.000Z', '2024-05-14T00:00:00'])(
     '%s',
@@ -100,16 +124,7 @@ const reading = BY_ZONE[zone];
       expect(isAfterDay(local(5, dueDay + 1, 0, 0), due)).toBe(true);
 
       jest.useFakeTimers({ now: local(5, 14, 12) });
-      expect(readings(due)).toEqual(
-        dueDay === 14
-          ? { status: 'repayment', line: 'in progress', billRow: 'In progress', billOverdue: false }
-          : {
-              status: 'overdue',
-              line: `scheduled ${comma}`,
-              billRow: 'Overdue',
-              billOverdue: true,
-            },
-      );
+      expect(readings(due)).toEqual(onThe14th);
     },
   );
 });
