@@ -4,12 +4,22 @@
 // or copies local storage without the profile's key store gets no record and no token. Script
 // running in the page can still ask the key to open them; nothing here defends against that.
 
-const DATABASE = 'quorvel.vault';
-const STORE = 'keys';
-const KEY_ID = 'storage';
-const IV_BYTES = 12;
-// Sealed texts begin so; anything else was written in the clear (or by someone else).
-const MARK = 'qv1.';
+/** Where the key is kept and how a sealed text is laid out (browser tests seed stored state so). */
+export const VAULT_LAYOUT = {
+  database: 'quorvel.vault',
+  store: 'keys',
+  keyId: 'storage',
+  ivBytes: 12,
+  // Sealed texts begin so; anything else was written in the clear (or by someone else).
+  mark: 'qv1.',
+} as const;
+const {
+  database: DATABASE,
+  store: STORE,
+  keyId: KEY_ID,
+  ivBytes: IV_BYTES,
+  mark: MARK,
+} = VAULT_LAYOUT;
 
 export type BrowserVault = {
   /** Seals `value` for the storage item `name`; rejects when the browser cannot keep a key. */
