@@ -31,7 +31,6 @@ export type BrowserVault = {
 export type VaultServices = {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
-  getRandomValues?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 };
 
 /** True when `text` has the form of a sealed value (it may still not open). */
@@ -63,9 +62,6 @@ export function createBrowserVault(services: VaultServices = {}): BrowserVault {
   // Looked up when used: the page's own vault is made as its module loads.
   const idb = () => ('indexedDB' in services ? services.indexedDB : globalThis.indexedDB);
   const subtle = () => ('subtle' in services ? services.subtle : globalThis.crypto?.subtle);
-  const random =
-    services.getRandomValues ??
-    ((bytes: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(bytes));
   // The key once found or made; absence is not kept, a later write makes one.
   let known: Promise<CryptoKey> | undefined;
 
@@ -150,7 +146,7 @@ export function createBrowserVault(services: VaultServices = {}): BrowserVault {
   return {
     async seal(name, value) {
       const key = await writingKey();
-      const iv = random(new Uint8Array(IV_BYTES));
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const body = await subtle()!.encrypt(params(iv, name), key, new TextEncoder().encode(value));
       const out = new Uint8Array(IV_BYTES + body.byteLength);
       out.set(iv);
