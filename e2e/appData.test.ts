@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
-import { control, returningEmployee, withStorage } from './returningEmployee';
+import { control, readStored, returningEmployee, withStorage } from './returningEmployee';
 
 const LOAD_TIMEOUT = 20000;
 const EMAIL = 'paid@acme.example';
@@ -69,7 +69,8 @@ test('a returning employee whose ID token expired on the simulator still gets th
     );
     // The client keeps the new token in place of the stored one.
     const key = Object.keys(storage).find((k) => k.endsWith('.idToken'))!;
-    const kept = await page.evaluate((k) => localStorage.getItem(k), key);
+    const kept = await readStored(page, key);
+    assert.ok(kept?.startsWith('eyJ'), 'an ID token is kept');
     assert.notEqual(kept, storage[key]);
     await context.close();
   } finally {

@@ -48,7 +48,7 @@ async function openAs(email: string, scenario?: string) {
   if (scenario) await control('/scenario', { body: { email, scenario } });
   const { storage } = await returningEmployee(email);
   const phone = await openPhone(browser, `${APP}/`, async (context) => {
-    await withStorage(storage)(context);
+    await withStorage(storage, APP)(context);
     await routeHosts(context);
   });
   await control('/calls', { method: 'DELETE' });

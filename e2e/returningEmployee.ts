@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { COMPANIES, REGION } from '../local-backend/src/config';
-import { SIM_URL } from './browser';
+import { VAULT_LAYOUT } from '../src/platform/browserVault';
+import { BASE_URL, SIM_URL } from './browser';
 
 const ACME = COMPANIES[0];
 
@@ -67,12 +68,101 @@ export async function returningEmployee(email: string): Promise<{
   return { storage, claims: claimsOf(tokens.IdToken) };
 }
 
-// Puts the stored state in place before the app's first load. Init scripts run in every frame;
-// only the app's own window gets the storage (a sandboxed frame may not even read it).
-export function withStorage(storage: Record<string, string>) {
-  return (context: BrowserContext) =>
-    context.addInitScript((items) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
+// The app seals what its secure store and its token store keep (src/platform/browserVault).
+const SEALED_PREFIXES = ['quorvel.tokens.', 'quorvel.secure.'];
+
+type Layout = typeof VAULT_LAYOUT;
+
+// Runs in a page of the app's origin: makes the profile's key as the app would, seals the
+// token and secure items under it and writes everything else as it is.
+async function seal(args: { items: Record<string, string>; layout: Layout; sealed: string[] }) {
+  const { items, layout, sealed } = args;
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(layout.database, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(layout.store);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction(layout.store, 'readwrite');
+    tx.objectStore(layout.store).put(key, layout.keyId);
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+  for (const [name, value] of Object.entries(items)) {
+    if (!sealed.some((prefix) => name.startsWith(prefix))) {
+      localStorage.setItem(name, value);
+      continue;
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(layout.ivBytes));
+    const additionalData = new TextEncoder().encode(name);
+    const body = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        key,
+        new TextEncoder().encode(value),
+      ),
+    );
+    const all = new Uint8Array(iv.length + body.length);
+    all.set(iv);
+    all.set(body, iv.length);
+    let binary = '';
+    for (const byte of all) binary += String.fromCharCode(byte);
+    localStorage.setItem(name, layout.mark + btoa(binary));
+  }
+}
+
+// Runs in the app's page: what the app reads under `name`, opened as its vault opens it (script
+// of the page's origin may use the key; it cannot take it out).
+async function openStored(args: { name: string; layout: Layout }): Promise<string | null> {
+  const { name, layout } = args;
+  const stored = localStorage.getItem(name);
+  if (stored === null || !stored.startsWith(layout.mark)) return stored;
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(layout.database, 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const key = await new Promise<CryptoKey>((resolve, reject) => {
+    const req = db.transaction(layout.store).objectStore(layout.store).get(layout.keyId);
+    req.onsuccess = () => resolve(req.result as CryptoKey);
+    req.onerror = () => reject(req.error);
+  });
+  db.close();
+  const bytes = Uint8Array.from(atob(stored.slice(layout.mark.length)), (c) => c.charCodeAt(0));
+  const plain = await crypto.subtle.decrypt(
+    {
+      name: 'AES-GCM',
+      iv: bytes.slice(0, layout.ivBytes),
+      additionalData: new TextEncoder().encode(name),
+    },
+    key,
+    bytes.slice(layout.ivBytes),
+  );
+  return new TextDecoder().decode(plain);
+}
+
+/** The value the app keeps under `name` in local storage, unsealed. */
+export function readStored(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(openStored, { name, layout: VAULT_LAYOUT });
+}
+
+// Puts the stored state in place before the app's first load, once, from a blank page of the
+// app's origin (`origin`, the static server unless the app is opened under another address).
+export function withStorage(storage: Record<string, string>, origin = BASE_URL) {
+  return async (context: BrowserContext) => {
+    const page = await context.newPage();
+    const blank = `${origin}/__stored-state`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>state</title>' }),
+    );
+    await page.goto(blank);
+    await page.evaluate(seal, { items: storage, layout: VAULT_LAYOUT, sealed: SEALED_PREFIXES });
+    await page.close();
+  };
 }

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
 import { BASE_URL, launch, openPhone } from './browser';
-import { control } from './returningEmployee';
+import { control, readStored } from './returningEmployee';
 
 const LOAD_TIMEOUT = 30000;
 const PIN = '918273';
@@ -81,11 +81,19 @@ test('an invitation link: set and confirm the PIN, then MainFlow and the bank co
   // The link's password left the address bar once the app had read it.
   assert.equal(new URL(page.url()).search, '');
   await page.getByTestId('route-Pin').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-  // The PIN is on the phone: its record is in the (browser) secure store.
-  const record = await page.evaluate(() =>
+  // The PIN is on the phone: its record is in the (browser) secure store, sealed there.
+  const kept = await page.evaluate(() =>
     localStorage.getItem('quorvel.secure.credentials.pincode'),
   );
+  assert.doesNotMatch(kept ?? '', /"ct"|"iv"|"s"/);
+  const record = await readStored(page, 'quorvel.secure.credentials.pincode');
   assert.deepEqual(Object.keys(JSON.parse(record ?? '{}')), ['ct', 'iv', 's']);
+  const stored: string[] = await page.evaluate(() => Object.values(localStorage));
+  assert.equal(
+    stored.some((value) => /eyJ[\w-]+\.eyJ[\w-]+\./.test(value)),
+    false,
+    'a token in the clear',
+  );
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('Failed to load resource')),
     [],

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { settings } from '../src/settings';
 import { SUPERLONGPRESS } from '../src/shell/services/constants';
 import { forwardToApp, launch, openPhone, type PhonePage } from './browser';
-import { control } from './returningEmployee';
+import { control, readStored } from './returningEmployee';
 import { openSideMenu } from './sideMenu';
 
 const LOAD_TIMEOUT = 30000;
@@ -262,6 +262,55 @@ test('after setting a PIN and signing out, the PIN alone signs in; a wrong one d
   await expired.getByText(/Your credentials have expired/).waitFor();
   await expired.getByRole('button').click();
   await page.getByText('Forgot PIN').waitFor({ timeout: LOAD_TIMEOUT });
+  await context.close();
+});
+
+// A JWT's header and claims, as Base64url of JSON objects.
+const JWT = /eyJ[\w-]+\.eyJ[\w-]+\./;
+
+test('a reset link: no Referer names it; storage keeps no token or record in the clear; after reloads the session, then the PIN, sign in', async () => {
+  await control('/pin-link', { body: { email: PIN_USER } });
+  const { link } = await latestMail(PIN_USER, 'pin-reset');
+  assert.ok(link && new URL(link).searchParams.has('code'), 'the link carries its code');
+  const phone = await openPhone(browser, '/', (context) => forwardToApp(context, WEB_ADDRESS));
+  const { page, context, errors } = phone;
+  const referrers: Promise<string | null>[] = [];
+  context.on('request', (request) => referrers.push(request.headerValue('referer')));
+  await page.goto(link);
+  await typePin(page, 'SetPin', PIN);
+  await typePin(page, 'ValidatePin', PIN);
+  await visible(page, 'route-MainFlow');
+
+  const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
+  const tokenKeys = Object.keys(stored).filter((k) => k.startsWith('quorvel.tokens.'));
+  assert.ok(
+    tokenKeys.some((k) => k.endsWith('.idToken')),
+    'the session is kept',
+  );
+  for (const [key, value] of Object.entries(stored)) {
+    assert.doesNotMatch(value, JWT, `${key} holds a token in the clear`);
+    assert.doesNotMatch(value, /"(ct|iv|s)"/, `${key} holds the PIN record in the clear`);
+  }
+  const record = await readStored(page, 'quorvel.secure.credentials.pincode');
+  assert.deepEqual(Object.keys(JSON.parse(record ?? '{}')), ['ct', 'iv', 's']);
+
+  // The sealed session outlives a reload; signed out, the sealed record opens with the PIN.
+  await page.reload();
+  await visible(page, 'route-MainFlow');
+  await logOut(page);
+  await page.reload();
+  await openSignIn(phone);
+  await typePin(page, 'LoginScreen', PIN);
+  await visible(page, 'route-MainFlow');
+  await page.getByTestId('route-SignIn').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  assert.deepEqual(appErrors(errors), []);
+
+  const sent = await Promise.all(referrers);
+  assert.ok(sent.length > 0);
+  assert.deepEqual(
+    sent.filter((referrer) => referrer?.includes('code=')),
+    [],
+  );
   await context.close();
 });
 

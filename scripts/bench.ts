@@ -283,7 +283,7 @@ async function main(): Promise<void> {
     try {
       await control('/scenario', { body: { email: EMPLOYEE, scenario: 'eligible' } });
       const { storage } = await returningEmployee(EMPLOYEE);
-      const returning = withStorage(storage);
+      const returning = withStorage(storage, new URL(appUrl).origin);
 
       const loopback = await runRounds(appUrl, floorUrl, returning, 0);
       const delayed =

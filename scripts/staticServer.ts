@@ -44,7 +44,11 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const stream = createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        // The page's address may still hold a launch link's secret: send it to no one.
+        'referrer-policy': 'no-referrer',
+      });
       stream.pipe(res);
     });
     stream.once('error', () => {

@@ -12,7 +12,9 @@ let dir: string;
 let server: Server;
 
 // Sent as written: fetch would tidy the path first.
-function get(path: string): Promise<{ status: number; type?: string; body: string }> {
+function get(
+  path: string,
+): Promise<{ status: number; type?: string; referrer?: string; body: string }> {
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path }, (res) => {
@@ -20,7 +22,12 @@ function get(path: string): Promise<{ status: number; type?: string; body: strin
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode!, type: res.headers['content-type'], body }),
+        resolve({
+          status: res.statusCode!,
+          type: res.headers['content-type'],
+          referrer: res.headers['referrer-policy'] as string | undefined,
+          body,
+        }),
       );
     });
     req.on('error', reject);
@@ -51,6 +58,13 @@ it('serves files, and the app for any other path', async () => {
   expect(await get('/app/deep/link?x=1')).toMatchObject({ status: 200, body: '<p>app</p>' });
   expect(await get('/')).toMatchObject({ status: 200, body: '<p>app</p>' });
 });
+
+it.each(['/main.js', '/app/login?username=a&password=Temp-1&company=acme'])(
+  'asks the browser to send no referrer from %s',
+  async (path) => {
+    expect((await get(path)).referrer).toBe('no-referrer');
+  },
+);
 
 it.each([
   ['a broken escape', '/%E0%A4%A', 400],

@@ -96,9 +96,12 @@ const screens = {
   BankFlow: named('BankFlow'),
 };
 
+// Off for a gate that fails to bring the signed-in routes.
+let signedInRoutes = true;
+
 // The root stack's route sets follow the auth status, as the gate's do.
 const Harness = observer(function Harness() {
-  const signedIn = authStore.get().status === 'signed_in';
+  const signedIn = signedInRoutes && authStore.get().status === 'signed_in';
   return (
     <KitProvider>
       <AuthContext.Provider value={auth}>
@@ -151,6 +154,7 @@ const events = () => (QuorvelAnalytics.trackEvent as jest.Mock).mock.calls;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  signedInRoutes = true;
   secureItems.clear();
   client.store.clear();
   accountPassword = 'Temp#123';
@@ -298,6 +302,31 @@ describe('when the password is set but the sign-in after it fails', () => {
     });
     expect(events()).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the signed-in routes do not come', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('the wait ends after 10 s in the "Error" alert, back on an empty "Set your PIN"', async () => {
+    signedInRoutes = false;
+    jest.useFakeTimers();
+    open(INVITE);
+    await choose(PIN, PIN);
+    await waitFor(() => expect(auth.resetPassword).toHaveBeenCalled());
+    await act(async () => jest.advanceTimersByTime(9_000));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(current()?.name).toBe('ValidatePin');
+
+    await act(async () => jest.advanceTimersByTime(1_000));
+    await waitFor(() => expect(current()?.name).toBe('SetPin'));
+    expect(showAlert).toHaveBeenCalledWith('Error', expect.stringMatching(/^Uh oh! An unexpected/));
+    expect(events()).toEqual([
+      ['confirm_pin_fail', expect.objectContaining({ message: 'Unexpected error' })],
+    ]);
+    expect(notifyBugsnag).toHaveBeenCalledTimes(1);
+    expect(current()?.params).toMatchObject({ ...INVITE, reset: true });
+    expect(screen.queryByTestId('SetPinLoading')).toBeNull();
   });
 });
 

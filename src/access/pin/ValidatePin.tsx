@@ -7,7 +7,6 @@ import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { AuthContext } from '@/shell/authGate/AuthContext';
 import { failedAfterPasswordChange } from '@/shell/authGate/authOperations';
 import { authStatus } from '@/shell/authGate/authStore';
-import { logger } from '@/shell/services/logger';
 import { navigate, resetToRoute } from '@/shell/navigation';
 import { showAlert } from '@/ui/alert';
 
@@ -61,7 +60,11 @@ export function ValidatePin({ navigation, route }: PinScreenProps<'ValidatePin'>
         return;
       }
       if (!(await whenRootRouteRegistered('MainFlow'))) {
-        logger.warn('The signed-in routes did not appear after setting the PIN');
+        // Nothing else would end the wait: take the sign-in step's failure road, with its alert
+        // and the way back to a new PIN.
+        reportSetPinError(new Error('The signed-in routes did not appear after setting the PIN'));
+        setDisabled(false);
+        backToSetPin();
         return;
       }
       resetToRoute('MainFlow');

@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FakeClient } from '@/test/fakeClient';
+import { createBrowserVault } from '@/platform/browserVault';
 import type { SecureStore } from '@/platform/secureStore';
+import { createSecureStore as createWebSecureStore } from '@/platform/secureStore/index.web';
+import {
+  createFakeIndexedDB,
+  createFakeLocalStorage,
+  replaceLocalStorage,
+} from '@/test/browserStorage';
+import type { FakeClient } from '@/test/fakeClient';
 
 import {
   createCredentialStore,
@@ -278,10 +285,48 @@ describe('parseCredentials', () => {
     expect(parseCredentials(value)).toBeUndefined();
   });
 
+  it('logs through the app logger when given none', () => {
+    const { logger } = jest.requireMock('@/shell/services/logger') as {
+      logger: { error: jest.Mock };
+    };
+    logger.error.mockClear();
+    expect(parseCredentials('not json {')).toBeUndefined();
+    expect(logger.error.mock.calls).toEqual([['Unable to parse login credentials']]);
+  });
+
   it('logs a constant text, never the input, when it is not JSON', () => {
     const logger = { error: jest.fn(), warn: jest.fn() };
     expect(parseCredentials('{"password":"aB3!x"', logger)).toBeUndefined();
     expect(logger.error.mock.calls).toEqual([['Unable to parse login credentials']]);
+  });
+});
+
+describe('in the browser', () => {
+  const storage = createFakeLocalStorage();
+  let restore: () => void;
+  beforeAll(() => {
+    restore = replaceLocalStorage(storage);
+  });
+  afterAll(() => restore());
+
+  it('keeps no part of the record in the clear, opens it after a reload, and reads a lost key as no record', async () => {
+    const indexedDB = createFakeIndexedDB();
+    const onThisPage = () => createWebSecureStore(createBrowserVault({ indexedDB }));
+    await write(setUp({ secureStore: onThisPage() }).store);
+
+    const kept = [...storage.items.values()].join('\n');
+    for (const clear of ['"ct"', '"iv"', JO.username, JO.password])
+      expect(kept).not.toContain(clear);
+    const reloaded = setUp({ secureStore: onThisPage() }).store;
+    await expect(reloaded.getLoginCredentialsUsingPin(PIN)).resolves.toEqual(JO);
+    await expect(reloaded.getLoginCredentialsUsingPin('654321')).rejects.toThrow('INCORRECT_PIN');
+
+    await new Promise((done) => {
+      indexedDB.deleteDatabase('quorvel.vault').onsuccess = done;
+    });
+    await expect(
+      setUp({ secureStore: onThisPage() }).store.getLoginCredentialsUsingPin(PIN),
+    ).rejects.toThrow('NO_CURRENT_ACCOUNT');
   });
 });
 

@@ -4,6 +4,7 @@
 import { CacheKeys } from '@/backend/apiConfig';
 import type { KeyValueStore } from '@/backend/client';
 import type { SecureStore } from '@/platform/secureStore';
+import { logger as appLogger } from '@/shell/services/logger';
 
 import { INCORRECT_PIN, open, SALT_BYTES, seal } from './pinCipher';
 
@@ -41,7 +42,7 @@ const PASSWORD_LENGTH = 64;
 /** A record counts only with all three members texts; any other member is dropped. */
 export function parseCredentials(
   text: unknown,
-  logger?: CredentialStoreServices['logger'],
+  logger: Pick<CredentialStoreServices['logger'], 'error'> = appLogger,
 ): LoginCredentials | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   let parsed: unknown;
@@ -49,7 +50,7 @@ export function parseCredentials(
     parsed = JSON.parse(text);
   } catch {
     // The parser's own message quotes the text: log only ours.
-    logger?.error('Unable to parse login credentials');
+    logger.error('Unable to parse login credentials');
     return undefined;
   }
   if (!parsed || typeof parsed !== 'object') return undefined;

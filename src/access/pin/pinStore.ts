@@ -8,13 +8,14 @@ import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 import { showAlert } from '@/ui/alert';
 
-import {
-  createCredentialStore,
-  parseCredentials as parseWith,
+import { createCredentialStore } from './credentialStore';
+
+export {
+  parseCredentials,
+  PINCODE_SIZE,
+  type EnablePincodeLogin,
   type LoginCredentials,
 } from './credentialStore';
-
-export { PINCODE_SIZE, type EnablePincodeLogin, type LoginCredentials } from './credentialStore';
 
 const store = createCredentialStore({
   secureStore,
@@ -30,7 +31,3 @@ export const enablePincodeLogin = store.enablePincodeLogin;
 export const getLoginCredentialsUsingPin = store.getLoginCredentialsUsingPin;
 export const generateSecurePassword = store.generateSecurePassword;
 export const pincodeEnabled = store.pincodeEnabled;
-
-export function parseCredentials(text: unknown): LoginCredentials | undefined {
-  return parseWith(text, logger);
-}

@@ -103,6 +103,19 @@ describe('SecuritySettings', () => {
     expect(reset.mock.calls).toEqual([args]);
   });
 
+  it('two presses of "Continue" in one go send one request and one sign-out', async () => {
+    renderSecurity();
+    openModal();
+    const button = screen.getByTestId('ChangePinContinue');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps both buttons disabled while the request runs and signs out without waiting', async () => {
     let answer: (status: string) => void = () => undefined;
     reset.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetEmployeePassword } from '@/backend/apiConfig';
@@ -83,6 +83,8 @@ export function SecuritySettings({ navigation }: DrawerRouteProps<'Security'>) {
   const { customerData } = useContext(APILayerContext);
   const [modalShown, setModalShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The busy flag disables the buttons; the ref turns away a second press before they redraw.
+  const requesting = useRef(false);
   const [showCode, setShowCode] = useState(false);
 
   // The address as the app data held it when the modal opened.
@@ -101,7 +103,8 @@ export function SecuritySettings({ navigation }: DrawerRouteProps<'Security'>) {
   };
 
   const onContinue = async (code: string) => {
-    if (!email) return;
+    if (!email || requesting.current) return;
+    requesting.current = true;
     setBusy(true);
     try {
       const status = code
@@ -115,6 +118,7 @@ export function SecuritySettings({ navigation }: DrawerRouteProps<'Security'>) {
       notifyBugsnag(error);
       showAlert('Error', ErrorMessages.unknownError());
     } finally {
+      requesting.current = false;
       setBusy(false);
       void auth.signOut();
     }

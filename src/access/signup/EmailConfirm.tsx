@@ -48,6 +48,8 @@ export function EmailConfirm({ navigation, route }: SignUpScreenProps<'EmailConf
   const [disabled, setDisabled] = useState(true);
   const [resent, setResent] = useState(false);
   const mounted = useRef(true);
+  // The state flag draws the button; the ref turns away a second press before it is drawn.
+  const waiting = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -66,12 +68,14 @@ export function EmailConfirm({ navigation, route }: SignUpScreenProps<'EmailConf
 
   // Fires once per wait: from the mount, and again from each resend.
   useInterval(() => {
+    waiting.current = false;
     setDelay(null);
     setDisabled(false);
   }, delay);
 
   const onResend = async () => {
-    if (!email || disabled) return;
+    if (!email || disabled || waiting.current) return;
+    waiting.current = true;
     setDisabled(true);
     setDelay(RESEND_WAIT_MS);
     const sent = await resendEmail(email);

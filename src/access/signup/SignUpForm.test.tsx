@@ -272,6 +272,21 @@ describe('the e-mail confirmation', () => {
     expect(resendEnabled()).toBe(true);
   });
 
+  it('two presses in one go send one request', async () => {
+    await openConfirm();
+    wait(RESEND_WAIT_MS);
+    const button = screen.getByTestId('ResendEmailButton');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(resend).toHaveBeenCalledTimes(1);
+    expect(trackEvent.mock.calls.filter(([name]) => name === 'resend_email_submit')).toHaveLength(
+      1,
+    );
+  });
+
   it.each([
     [
       'an answer other than EMAIL_SENT',

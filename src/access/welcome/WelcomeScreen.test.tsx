@@ -14,7 +14,10 @@ jest.mock('@/backend/apiConfig', () => ({
   configureDiscoveryApi: jest.fn(),
   configureQuorvelPublic: jest.fn(),
 }));
-jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getVersion: () => '3.4.1 (412)' } }));
+// The version alone differs from the readable one: the screen must show the readable one.
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { getVersion: () => '3.4.1', getReadableVersion: () => '3.4.1.412' },
+}));
 jest.mock('@/shell/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
@@ -64,8 +67,8 @@ describe('WelcomeScreen', () => {
     discovery.mockReturnValue(new Promise<void>((resolve) => (endDiscovery = resolve)));
     renderWelcome();
     await settle();
-    expect(screen.getByTestId('AppVersion')).toHaveTextContent('3.4.1 (412)');
-    expect(trackEvent).toHaveBeenCalledWith('opened_app', { appVersion: '3.4.1 (412)' });
+    expect(screen.getByTestId('AppVersion')).toHaveTextContent('3.4.1.412');
+    expect(trackEvent).toHaveBeenCalledWith('opened_app', { appVersion: '3.4.1.412' });
     expect(discovery).toHaveBeenCalledWith();
     expect(publicTier).not.toHaveBeenCalled();
     await act(async () => endDiscovery());

@@ -24,11 +24,11 @@ function configureSignedOut() {
 
 function Welcome({ navigation }: WelcomeScreenProps) {
   const theme = useTheme();
-  const version = deviceInfo.getVersion();
+  const version = deviceInfo.getReadableVersion();
   const ink = { color: theme.colorBasic1200 };
 
   useEffect(() => {
-    void QuorvelAnalytics.trackEvent('opened_app', { appVersion: deviceInfo.getVersion() });
+    void QuorvelAnalytics.trackEvent('opened_app', { appVersion: deviceInfo.getReadableVersion() });
     configureSignedOut();
   }, []);
 

@@ -14,6 +14,11 @@ export const deviceInfo: DeviceInfo = {
     return id ?? undefined;
   },
   getVersion: () => Application.nativeApplicationVersion ?? undefined,
+  getReadableVersion() {
+    const version = Application.nativeApplicationVersion ?? undefined;
+    const build = Application.nativeBuildVersion;
+    return version && build ? `${version}.${build}` : version;
+  },
   getApiLevel: () => (os === 'android' ? (Device.platformApiLevel ?? undefined) : undefined),
   getBrand: () => Device.brand ?? undefined,
 };

@@ -1,3 +1,8 @@
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '8.0.2' } },
+}));
+
 function load() {
   jest.resetModules();
   return (require('./index.web') as typeof import('./index.web')).deviceInfo;
@@ -30,6 +35,11 @@ describe('device information in the browser', () => {
     expect(await info.getUniqueId()).toBe(id);
     expect(info.os).toBe('web');
     expect(info.getApiLevel()).toBeUndefined();
+  });
+
+  it("reads the app's version as its readable version", () => {
+    const info = load();
+    expect([info.getVersion(), info.getReadableVersion()]).toEqual(['8.0.2', '8.0.2']);
   });
 
   afterAll(() => {

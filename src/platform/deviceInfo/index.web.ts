@@ -35,6 +35,8 @@ export const deviceInfo: DeviceInfo = {
   os: 'web',
   getUniqueId: async () => browserId(),
   getVersion: () => Constants.expoConfig?.version ?? undefined,
+  // A browser build has no build number of its own: the version is all there is to read.
+  getReadableVersion: () => Constants.expoConfig?.version ?? undefined,
   getApiLevel: () => undefined,
   // Browsers name no maker (the device library answers null there too).
   getBrand: () => undefined,

@@ -23,7 +23,7 @@ jest.mock('@/shell/services/analytics', () => ({
   },
 }));
 jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { os: 'ios', getVersion: () => '8.0.3' },
+  deviceInfo: { os: 'ios', getVersion: () => '8.0.3', getReadableVersion: () => '8.0.3.77' },
 }));
 
 const Root = createStackNavigator();
@@ -76,7 +76,7 @@ describe('main flow', () => {
   it('sends "opened_app" with the readable version once per mount and shows the tabs', () => {
     const { update } = draw();
     update({ isDeferrable: true });
-    expect(events()).toEqual([['opened_app', { appVersion: '8.0.3' }]]);
+    expect(events()).toEqual([['opened_app', { appVersion: '8.0.3.77' }]]);
     expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
   });
 

@@ -33,7 +33,9 @@ export function MainFlow({ navigation }: RootScreenProps<'MainFlow'>) {
   const { showBankOnboarding, withdrawState } = useContext(APILayerContext);
 
   useEffect(() => {
-    void QuorvelAnalytics.trackEvent(OPENED_APP_EVENT, { appVersion: deviceInfo.getVersion() });
+    void QuorvelAnalytics.trackEvent(OPENED_APP_EVENT, {
+      appVersion: deviceInfo.getReadableVersion(),
+    });
   }, []);
 
   // Each redirect follows its own value only; declared in this order, so when both fire in one
