@@ -53,6 +53,7 @@ export function useKYCSubmission(
   const tabPosition = useContext(TabPosContext);
   const sheet = useContext(BottomSheetContext);
   const request = useKYCRequestGuard();
+  const { isOut, whenAnswered } = request;
   const [notice, setNotice] = useState<KYCNotice>('none');
   const mounted = useRef(true);
   // The values of the moment the answer comes, not of the press.
@@ -68,9 +69,9 @@ export function useKYCSubmission(
     };
     const unsubscribe = screen?.addListener('beforeRemove', (event) => {
       const { action } = event.data;
-      if (request.isOut() && BACK_ACTIONS.includes(action.type)) {
+      if (isOut() && BACK_ACTIONS.includes(action.type)) {
         event.preventDefault();
-        request.whenAnswered(() => screen.dispatch(action));
+        whenAnswered(() => screen.dispatch(action));
         return;
       }
       leave();
@@ -79,7 +80,7 @@ export function useKYCSubmission(
       unsubscribe?.();
       leave();
     };
-  }, [screen, request.isOut, request.whenAnswered]);
+  }, [screen, isOut, whenAnswered]);
 
   const succeed = () => {
     const {

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { RequestTimeoutError } from '@/backend/adapter/requestBound';
@@ -294,7 +294,7 @@ describe('one verification request for the flow', () => {
       const request = pending();
       press('ConfirmKYCButton');
       // A second address screen over the confirmation, as a browser's history may bring.
-      act(() => navigationRef.navigate('KYC', { screen: 'AddressDetails' }));
+      act(() => navigationRef.dispatch(StackActions.push('AddressDetails')));
       expect(currentRoute()).toBe('AddressDetails');
       press('AddressNextButton');
       press('AddressNextButton');
