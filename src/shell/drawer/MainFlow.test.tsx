@@ -79,7 +79,7 @@ beforeEach(() => {
 describe('main flow', () => {
   it("drawn late, as the app loads it, still sends the first tab's screen view once", async () => {
     const { MainFlow: LazyMainFlow } = jest.requireActual<typeof import('../flows')>('../flows');
-    render(tree({}, createRef(), LazyMainFlow as ComponentType));
+    render(tree({}, createRef(), LazyMainFlow as never));
     expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
