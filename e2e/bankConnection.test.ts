@@ -180,6 +180,45 @@ test('a provider page that fails to load: "Bank connection error!", and Retry st
   await context.close();
 });
 
+// Addresses the provider view may not load: the app never hands them to the frame.
+for (const [kind, uri, told] of [
+  [
+    'an "http:" provider address',
+    `http://${settings.webHost}/provider/start?token=plain`,
+    `http://${settings.webHost}/provider/start`,
+  ],
+  [
+    "an https address off the provider's server",
+    'https://elsewhere.quorvel.localhost/provider/start?token=foreign',
+    'https://elsewhere.quorvel.localhost/provider/start',
+  ],
+] as const) {
+  test(`${kind} ends on "Bank connection error!" without loading it, and Retry starts again`, async () => {
+    const { page, context, errors } = await openAs('verify@acme.example', 'invited');
+    await control('/faults', {
+      body: { kind: 'answer', operation: 'GetBankConnectionURI', value: { uri } },
+    });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.getByText('Connect to my bank').click({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Bank connection error!').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await page.locator('iframe[title="BankProviderView"]').count(), 0);
+    assert.deepEqual(
+      requested.filter((url) => url.startsWith(told)),
+      [],
+    );
+    await control('/faults', { method: 'DELETE' });
+    await page.getByText('Retry').click();
+    await page
+      .getByText('Connect to your bank', { exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    // The one error is the failed load's own line, without the address's token.
+    assert.equal(errors.length, 1, errors.join('\n'));
+    assert.ok(errors[0].endsWith(`Bank Connection WebView error: ${told}`), errors[0]);
+    await context.close();
+  });
+}
+
 test("a failed connection shows the backend's words, and Retry opens a fresh provider page", async () => {
   const { page, context, errors } = await openAs('ineligible@acme.example', 'invited');
   await control('/faults', {

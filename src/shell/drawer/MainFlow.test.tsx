@@ -38,10 +38,14 @@ function CountedMainFlow(props: Parameters<typeof MainFlow>[0]) {
   return <MainFlow {...props} />;
 }
 
-function tree(appData: Partial<APILayerState>, ref: ShellRef) {
+function tree(
+  appData: Partial<APILayerState>,
+  ref: ShellRef,
+  main: ComponentType = CountedMainFlow as ComponentType,
+) {
   return shellTree(
     <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name="MainFlow" component={CountedMainFlow as ComponentType} />
+      <Root.Screen name="MainFlow" component={main} />
       <Root.Screen name="BankFlow" component={BankFlow} />
       <Root.Screen name="DisableUser" component={DisableUser} />
     </Root.Navigator>,
@@ -73,6 +77,17 @@ beforeEach(() => {
 });
 
 describe('main flow', () => {
+  it("drawn late, as the app loads it, still sends the first tab's screen view once", async () => {
+    const { MainFlow: LazyMainFlow } = jest.requireActual<typeof import('../flows')>('../flows');
+    render(tree({}, createRef(), LazyMainFlow as never));
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
+    const views = jest.mocked(QuorvelAnalytics.trackScreenViewed).mock.calls.map(([v]) => v.screen);
+    // The tab's own view and the one of its state, once each, as when drawn at once.
+    expect(views.sort()).toEqual(['withdraw', 'withdraw_withdraw']);
+  });
+
   it('sends "opened_app" with the readable version once per mount and shows the tabs', () => {
     const { update } = draw();
     update({ isDeferrable: true });

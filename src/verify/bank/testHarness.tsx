@@ -3,7 +3,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -52,8 +52,11 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** MainFlow with the bank flow opened over it, as `params` opens it. */
-export function renderBankFlow(params?: RootStackParamList['BankFlow']) {
+/** MainFlow with the bank flow (`flow`) opened over it, as `params` opens it. */
+export function renderBankFlow(
+  params?: RootStackParamList['BankFlow'],
+  flow: ComponentType = BankConnectFlow,
+) {
   const view = render(
     <Providers>
       <NavigationContainer
@@ -64,7 +67,7 @@ export function renderBankFlow(params?: RootStackParamList['BankFlow']) {
       >
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="MainFlow" component={MainFlow} />
-          <Root.Screen name="BankFlow" component={BankConnectFlow} />
+          <Root.Screen name="BankFlow" component={flow} />
           <Root.Screen name="WebView" component={WebViewRoute} />
         </Root.Navigator>
       </NavigationContainer>

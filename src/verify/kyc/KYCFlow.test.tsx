@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { KYCFlow as LazyKYCFlow } from '@/shell/flows';
 import { navigationRef } from '@/shell/navigation';
 
 import { latestBirthDate } from './dobPicker';
@@ -69,6 +70,17 @@ describe('the flow', () => {
     expect(screen.getByTestId('StateSelect')).toHaveTextContent('New South Wales (NSW)', {
       exact: false,
     });
+  });
+
+  it('sends "kyc_start" on the first opening of the lazily loaded flow, and on each one after', async () => {
+    renderKYC({ flow: LazyKYCFlow });
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    await act(async () => undefined);
+    expect(currentRoute()).toBe('KYCMain');
+    expect(screenViews()).toEqual(['kyc_start']);
+    back();
+    act(() => navigationRef.navigate('KYC'));
+    expect(screenViews()).toEqual(['kyc_start', 'kyc_start']);
   });
 
   it('sends each screen view again when the screen is come back to', () => {

@@ -1,3 +1,5 @@
+import { removeSpaces } from './kycRequest';
+
 // The rules of the passport and Medicare forms. Lengths count the text as typed, blanks
 // included: the request trims later.
 
@@ -8,8 +10,14 @@ export function namesAreValid({ firstName, lastName, dob }: NameForm): boolean {
   return firstName.length >= 1 && lastName.length >= 1 && dob.length >= 2;
 }
 
+// A document number is at least two characters as typed, and something is left of it once the
+// request has taken its blanks out: a number of blanks would go out empty.
+export function documentNumberIsValid(number: string): boolean {
+  return number.length >= 2 && removeSpaces(number) !== '';
+}
+
 export function passportIsValid(form: NameForm & { number: string }): boolean {
-  return namesAreValid(form) && form.number.length >= 2;
+  return namesAreValid(form) && documentNumberIsValid(form.number);
 }
 
 // The card colours in the form's order: the store keeps the position and the text, the request
@@ -30,7 +38,7 @@ export function medicareIsValid({ line1, colour, reference, number, expiry }: Me
     line1.length >= 2 &&
     colour.length >= 2 &&
     /^[0-9]$/.test(reference) &&
-    number.length >= 2 &&
+    documentNumberIsValid(number) &&
     expiry.length >= 2
   );
 }

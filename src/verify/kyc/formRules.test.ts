@@ -18,7 +18,9 @@ describe('the licence rules', () => {
     ['no last name', { lastName: '' }, false],
     ['no date of birth', { dob: '' }, false],
     ['a one-character number', { number: 'A' }, false],
-    ['a number of two blanks', { number: '  ' }, true],
+    ['a number of two blanks', { number: '  ' }, false],
+    ['a number of a tab and a no-break space', { number: '\t\u00A0' }, false],
+    ['one character between blanks', { number: ' A ' }, true],
   ])('%s: %s', (_case, change, valid) => {
     expect(licenceIsValid({ ...good, ...change })).toBe(valid);
   });
@@ -29,7 +31,8 @@ describe('the passport rules', () => {
   it.each([
     ['one-character names', {}, true],
     ['a one-character number', { number: 'P' }, false],
-    ['a number of two blanks', { number: '  ' }, true],
+    ['a number of two blanks', { number: '  ' }, false],
+    ['a number of blanks and a line break', { number: ' \n ' }, false],
     ['a number and a blank', { number: 'P ' }, true],
     ['no first name', { firstName: '' }, false],
     ['no last name', { lastName: '' }, false],
@@ -61,6 +64,7 @@ describe('the Medicare card rules', () => {
     ['a reference with a blank', { reference: '1 ' }, false],
     ['a digit of another script', { reference: '\u0663' }, false],
     ['a one-character number', { number: '2' }, false],
+    ['a number of two blanks', { number: '  ' }, false],
     ['a one-character line 1', { line1: 'A' }, false],
     ['no expiry', { expiry: '' }, false],
   ])('%s: %s', (_case, change, valid) => {

@@ -1,4 +1,4 @@
-import { namesAreValid } from './documentRules';
+import { documentNumberIsValid, namesAreValid } from './documentRules';
 
 // The states and territories in the form's order (not alphabetical): the store keeps the
 // position and the text, the request only the code in parentheses.
@@ -21,7 +21,8 @@ export type LicenceForm = {
   number: string;
 };
 
-// Lengths as typed, blanks included: the request trims later.
+// Lengths as typed, blanks included: the request trims later; the number must hold more than
+// blanks.
 export function licenceIsValid(form: LicenceForm): boolean {
-  return namesAreValid(form) && form.state.length >= 2 && form.number.length >= 2;
+  return namesAreValid(form) && form.state.length >= 2 && documentNumberIsValid(form.number);
 }

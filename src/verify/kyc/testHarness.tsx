@@ -35,9 +35,14 @@ const Root = createStackNavigator();
 const MainFlow = named('MainFlow');
 const WebView = named('WebView');
 
-export type FlowOptions = { tabPos?: TabName; showKYCOnboarding?: boolean };
+// `flow`: what the root route "KYC" shows (the app's own, lazily loaded one, say).
+export type FlowOptions = { tabPos?: TabName; showKYCOnboarding?: boolean; flow?: ComponentType };
 
-export function renderKYC({ tabPos = Tabs.Withdraw, showKYCOnboarding = true }: FlowOptions = {}) {
+export function renderKYC({
+  tabPos = Tabs.Withdraw,
+  showKYCOnboarding = true,
+  flow = KYCFlow,
+}: FlowOptions = {}) {
   const setKYCToDone = jest.fn();
   const setShouldMount = jest.fn();
   const appData = appDataValue({ showKYCOnboarding, setKYCToDone });
@@ -57,7 +62,7 @@ export function renderKYC({ tabPos = Tabs.Withdraw, showKYCOnboarding = true }: 
               >
                 <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   <Root.Screen name="MainFlow" component={MainFlow} />
-                  <Root.Screen name="KYC" component={KYCFlow} />
+                  <Root.Screen name="KYC" component={flow} />
                   <Root.Screen name="WebView" component={WebView} />
                 </Root.Navigator>
               </NavigationContainer>

@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { APILayerContext } from '@/backend/appData';
@@ -15,6 +16,7 @@ import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/
 import type { DetailsFields } from './DetailsContext';
 import { buildKYCInput } from './kycRequest';
 import { kycFailureReport, unknownOutcomeReport } from './kycFailure';
+import { useKYCRequestGuard } from './requestGuard';
 
 export type KYCNotice = 'none' | 'retry' | 'final' | 'failed';
 
@@ -28,12 +30,20 @@ function outcomeOf(answer: unknown): Outcome {
   return 'unknown';
 }
 
-type Leaving = { addListener: (event: 'beforeRemove', listener: () => void) => () => void };
+type Removal = { preventDefault: () => void; data: { action: NavigationAction } };
+type Leaving = {
+  addListener: (event: 'beforeRemove', listener: (event: Removal) => void) => () => void;
+  dispatch: (action: NavigationAction) => void;
+};
+
+// Going back through the flow; what closes the flow (the way out after a success, a sign-out)
+// never waits.
+const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP'];
 
 // `screen` tells when the employee leaves the screen (its card may still be drawn while it
-// slides out). `rootNavigation` is the navigation of the stack that holds the flow: the
-// withdraw sheet's follow-up runs after the flow has closed and must still reach the root
-// routes.
+// slides out); going back from it waits while the request is out. `rootNavigation` is the
+// navigation of the stack that holds the flow: the withdraw sheet's follow-up runs after the
+// flow has closed and must still reach the root routes.
 export function useKYCSubmission(
   details: DetailsFields,
   rootNavigation: SheetNavigation | undefined,
@@ -42,9 +52,9 @@ export function useKYCSubmission(
   const appData = useContext(APILayerContext);
   const tabPosition = useContext(TabPosContext);
   const sheet = useContext(BottomSheetContext);
-  const [inFlight, setInFlight] = useState(false);
+  const request = useKYCRequestGuard();
+  const { isOut, whenAnswered } = request;
   const [notice, setNotice] = useState<KYCNotice>('none');
-  const inFlightRef = useRef(false);
   const mounted = useRef(true);
   // The values of the moment the answer comes, not of the press.
   const latest = useRef({ appData, tabPosition, sheet, rootNavigation });
@@ -57,12 +67,20 @@ export function useKYCSubmission(
     const leave = () => {
       mounted.current = false;
     };
-    const unsubscribe = screen?.addListener('beforeRemove', leave);
+    const unsubscribe = screen?.addListener('beforeRemove', (event) => {
+      const { action } = event.data;
+      if (isOut() && BACK_ACTIONS.includes(action.type)) {
+        event.preventDefault();
+        whenAnswered(() => screen.dispatch(action));
+        return;
+      }
+      leave();
+    });
     return () => {
       unsubscribe?.();
       leave();
     };
-  }, [screen]);
+  }, [screen, isOut, whenAnswered]);
 
   const succeed = () => {
     const {
@@ -72,7 +90,8 @@ export function useKYCSubmission(
       rootNavigation: root,
     } = latest.current;
     void QuorvelAnalytics.trackEvent('verify_kyc_success', {});
-    setInFlight(false);
+    // The way out is no going back: nothing waits for it.
+    request.end(true);
     setNotice('none');
     now.setKYCToDone(now);
     const { tabPos } = tab;
@@ -89,41 +108,40 @@ export function useKYCSubmission(
   const fail = (report: Error) => {
     logger.error(report.message);
     notifyBugsnag(report);
-    if (!mounted.current) return;
-    setInFlight(false);
-    setNotice('failed');
+    if (mounted.current) setNotice('failed');
+    request.end();
   };
 
   const confirm = async () => {
-    if (inFlightRef.current) return;
-    inFlightRef.current = true;
+    // One request for the whole flow: also a confirmation opened again while one is out.
+    if (!request.begin()) return;
     if (details.idtype === KYCDocumentType.MEDICARE) {
       void QuorvelAnalytics.trackEvent('kyc_medicare_type', { medicare_type: details.cardtype });
     }
-    setInFlight(true);
     let answer: unknown;
     try {
       answer = await fetchPerformKYC({ input: buildKYCInput(details) });
     } catch (error) {
-      inFlightRef.current = false;
       fail(kycFailureReport(error));
       return;
     }
-    inFlightRef.current = false;
     const outcome = outcomeOf(answer);
     if (!mounted.current) {
-      // The employee has gone back: only the app data learns of a success.
-      if (outcome === 'success') latest.current.appData.setKYCToDone(latest.current.appData);
-      else if (outcome === 'unknown') fail(unknownOutcomeReport(answer));
+      // The flow has been left: only the app data learns of a success.
+      if (outcome === 'success') {
+        request.end(true);
+        latest.current.appData.setKYCToDone(latest.current.appData);
+      } else if (outcome === 'unknown') fail(unknownOutcomeReport(answer));
+      else request.end();
       return;
     }
     if (outcome === 'success') succeed();
     else if (outcome === 'unknown') fail(unknownOutcomeReport(answer));
     else {
-      setInFlight(false);
       setNotice(outcome);
+      request.end();
     }
   };
 
-  return { inFlight, notice, confirm };
+  return { inFlight: request.inFlight, notice, confirm };
 }

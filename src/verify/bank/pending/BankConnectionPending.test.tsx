@@ -15,7 +15,7 @@ import {
   settle,
 } from '../testHarness';
 import { landingURL } from '../provider/providerRules';
-import { CHECK_BOUND_MS, SUCCESS_NAVIGATION_MS } from './useBankPolling';
+import { CHECK_BOUND_MS, scheduleLeft, SUCCESS_NAVIGATION_MS } from './useBankPolling';
 
 jest.mock('@/backend/fetchers', () => ({
   getBankConnectionStatus: jest.fn(),
@@ -64,6 +64,16 @@ const answer = (state: string, bankStatus: string, extra: object = {}) => ({
   showModal: false,
   ...extra,
 });
+
+// An answer, or a failure, that comes `seconds` after the check was sent.
+function later(seconds: number, outcome: { resolve?: unknown; reject?: Error }) {
+  return new Promise((resolve, reject) =>
+    setTimeout(
+      () => (outcome.reject ? reject(outcome.reject) : resolve(outcome.resolve)),
+      seconds * 1000,
+    ),
+  );
+}
 
 // Seconds on the fake clock, letting each tick's answer arrive before the next.
 async function wait(seconds: number) {
@@ -258,6 +268,54 @@ describe('bank connection status polling', () => {
     expect(check).toHaveBeenCalledTimes(1);
     await wait(1);
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['never answer', () => new Promise(() => {})],
+    ['answer without news after 9 s', () => later(9, { resolve: PENDING })],
+    ['fail after 9 s', () => later(9, { reject: new Error('502') })],
+    ['answer without news after 1.5 s', () => later(1.5, { resolve: PENDING })],
+  ])('checks that %s end the wait at 411 s all the same', async (_c, slow) => {
+    check.mockImplementation(slow);
+    await openPending();
+    await wait(410);
+    expect(named('bank_connection_timeout')).toHaveLength(0);
+    expect(screen.getByTestId('BankPendingSpinner')).toBeTruthy();
+    await wait(1);
+    const timeouts = named('bank_connection_timeout');
+    expect(timeouts).toHaveLength(1);
+    // Fewer ticks were counted than the schedule has: the clock ended it.
+    expect(timeouts[0][1].count).toBeLessThan(85);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(modals()).toEqual([{ visible: true, contentName: 'BankConnectFailContent' }]);
+    const sent = check.mock.calls.length;
+    const reports = (notifyBugsnag as jest.Mock).mock.calls.length;
+    await wait(30);
+    // Nothing more is asked, and a check still out when the wait ended changes nothing.
+    expect(check).toHaveBeenCalledTimes(sent);
+    expect(notifyBugsnag).toHaveBeenCalledTimes(reports);
+    expect(named('bank_connection_timeout')).toHaveLength(1);
+  });
+
+  it('news moves the end of the wait by one tick each, as it counts no tick', async () => {
+    check
+      .mockResolvedValueOnce(answer('CONNECTIONPENDING', 'BANKLOGGEDIN'))
+      .mockResolvedValueOnce(answer('CONNECTIONPENDING', 'BANKSETUPINCOMPLETE'))
+      .mockResolvedValue(answer('CONNECTIONPENDING', 'BANKSETUPINCOMPLETE'));
+    await openPending();
+    await wait(412);
+    expect(named('bank_connection_timeout')).toHaveLength(0);
+    await wait(1);
+    expect(named('bank_connection_timeout')).toEqual([['bank_connection_timeout', { count: 85 }]]);
+  });
+
+  it.each([
+    [0, 411_000],
+    [60, 351_000],
+    [84, 3_000],
+    [85, 1_000],
+  ])('with %i ticks counted the schedule has %i ms left', (counted, left) => {
+    expect(scheduleLeft(counted)).toBe(left);
   });
 
   it.each([

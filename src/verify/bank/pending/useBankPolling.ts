@@ -39,6 +39,21 @@ const FAILED_STATUSES: readonly string[] = [
 type Answer = CheckBankConnectionStateResult;
 
 /**
+ * How long from a fresh start of the ticks (the first one a full `TICK_MS` later) until the
+ * tick that times out, when the counter stands at `counted` and no tick brings news: 411 s
+ * from 0.
+ */
+export function scheduleLeft(counted: number): number {
+  let waited = 0;
+  let interval = TICK_MS;
+  for (let n = counted; n < MAX_TICKS; n += 1) {
+    waited += interval;
+    if (n >= BACK_OFF_FROM) interval += BACK_OFF_STEP_MS;
+  }
+  return waited + interval;
+}
+
+/**
  * The polling of one visit to "BankPending": `start` runs on each focus. Ticks come from a
  * repeating timer; a tick while the previous check is still out is skipped and counts nothing,
  * so two answers are never judged at once. Success, failure and time-out happen once, until a
@@ -61,12 +76,18 @@ export function useBankPolling() {
   const rowsRef = useRef<Rows>(FIRST_ROWS);
   const intervalRef = useRef<number | null>(null);
   const checking = useRef(false);
+  // When the schedule ends on the clock. Checks that hang or fail do not move it (their ticks
+  // would otherwise stretch the wait far past the schedule); only news does, as it does not
+  // count.
+  const deadline = useRef(Number.POSITIVE_INFINITY);
+  const deadlineTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ended = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(deadlineTimer.current);
     };
   }, []);
 
@@ -81,6 +102,7 @@ export function useBankPolling() {
   };
   const showFailed = () => {
     ended.current = true;
+    clearTimeout(deadlineTimer.current);
     setTickInterval(null);
     setFailedState(true);
   };
@@ -107,6 +129,7 @@ export function useBankPolling() {
 
   const succeed = (answer: Answer) => {
     ended.current = true;
+    clearTimeout(deadlineTimer.current);
     setTickInterval(null);
     setRows({ connection: 'DONE', sync: 'DONE' });
     void QuorvelAnalytics.trackEvent('bank_connect_success', { status: answer.bankStatus });
@@ -157,6 +180,7 @@ export function useBankPolling() {
       return;
     }
     lastBankStatus.current = answer.bankStatus;
+    if (intervalRef.current !== null) endAt(deadline.current + intervalRef.current);
     void QuorvelAnalytics.trackEvent('bank_status', {
       count: counter.current,
       status: answer.bankStatus,
@@ -179,8 +203,27 @@ export function useBankPolling() {
     stores.current.setVisibility({ visible: true, contentName: 'BankConnectFailContent' });
   };
 
+  // The end of the wait has its own timer: late in the schedule the ticks come up to 26 s
+  // apart.
+  const endAt = (time: number) => {
+    deadline.current = time;
+    clearTimeout(deadlineTimer.current);
+    deadlineTimer.current = setTimeout(
+      () => {
+        if (mounted.current && !ended.current) timeOut();
+      },
+      Math.max(0, time - Date.now()),
+    );
+  };
+
   const tick = () => {
-    if (ended.current || checking.current) return;
+    if (ended.current) return;
+    // Whatever a check still out may say: the wait is over.
+    if (Date.now() >= deadline.current) {
+      timeOut();
+      return;
+    }
+    if (checking.current) return;
     if (counter.current === FORCED_TICK && rowsRef.current.sync !== 'DONE') {
       setRows({ connection: 'DONE', sync: 'PROGRESS' });
       countTick();
@@ -231,6 +274,7 @@ export function useBankPolling() {
           }
           void QuorvelAnalytics.trackEvent('bank_status_polling_begin', {});
           ended.current = false;
+          endAt(Date.now() + scheduleLeft(counter.current));
           setTickInterval(TICK_MS);
         },
         () => {

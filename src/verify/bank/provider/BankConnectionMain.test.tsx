@@ -192,6 +192,41 @@ describe('provider page', () => {
     expect(currentRoute()?.params).toEqual({ isResync: true });
   });
 
+  it.each([
+    [
+      'plain http',
+      'http://quorvel.app.localhost/provider/start?token=t9',
+      'http://quorvel.app.localhost/provider/start',
+    ],
+    ['javascript', 'javascript:alert(1)', 'javascript:alert(1)'],
+    [
+      'another https origin',
+      'https://evil.example/provider/start?token=t9',
+      'https://evil.example/provider/start',
+    ],
+  ])(
+    'a first address of %s never reaches the view: a failed load, then BankURI',
+    async (_c, first, told) => {
+      address.mockImplementationOnce(() => Promise.resolve(first));
+      await openProvider(true);
+      expect(screen.queryByTestId('BankProviderView', { includeHiddenElements: true })).toBeNull();
+      expect(logger.error).toHaveBeenCalledWith(`Bank Connection WebView error: ${told}`);
+      expect(notifyBugsnag).toHaveBeenCalledTimes(1);
+      expect(events()).toEqual([
+        ['bank_connection_resync', {}],
+        ['fe_bank_connection_start_button_clicked', {}],
+        ['bank_connection_main_error', { uri: told }],
+      ]);
+      expect(bankRoutes()).toEqual(['BankStart', 'BankMain', 'BankURI']);
+      expect(currentRoute()?.params).toEqual({ isResync: true });
+      // "Retry" there starts again from the first bank screen, and a good address then shows.
+      fireEvent.press(screen.getByText('Retry'));
+      fireEvent.press(screen.getByText('Connect to my bank'));
+      await settle();
+      expect(view().source).toEqual({ uri: page(1) });
+    },
+  );
+
   it('the terms link opens the web-view route; on return the provider starts afresh', async () => {
     await openProvider();
     const [terms] = popupURLs;

@@ -22,7 +22,13 @@ import { createScreen } from '@/ui/screen';
 
 import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
 import { handOn, type BankScreenProps } from '../bankRoutes';
-import { decideProviderLoad, providerOrigin, readLanding, redactAddress } from './providerRules';
+import {
+  decideProviderLoad,
+  firstAddressAllowed,
+  providerOrigin,
+  readLanding,
+  redactAddress,
+} from './providerRules';
 import { DOM_CHANGE, restyleScriptFor, VIEWPORT_CALL } from './restyleScript';
 
 type PageError = { msg: string; state?: 'INVALID_TOKEN' };
@@ -138,6 +144,14 @@ function ProviderScreen({ navigation, route }: BankScreenProps<'BankMain'>) {
     navigateTo(navigation, 'BankURI', handOn(isResync));
   };
 
+  // An address the view may not load is a failed load at once: a view refusing its first page
+  // draws nothing and tells nothing, which would leave the loader up for good.
+  const shown = !requesting && error === undefined ? uri : undefined;
+  const refused = shown !== undefined && !firstAddressAllowed(shown, OS, LOCAL_BUILD);
+  useEffect(() => {
+    if (refused && shown !== undefined) handleWebViewError(shown);
+  });
+
   const onShouldStartLoad = (request: WebViewLoadRequest) => {
     const decision = decideProviderLoad(request, OS, LOCAL_BUILD);
     if (decision.openInWebView) navigateTo(navigation, 'WebView', { uri: decision.openInWebView });
@@ -156,7 +170,7 @@ function ProviderScreen({ navigation, route }: BankScreenProps<'BankMain'>) {
       </View>
     );
   }
-  if (uri === undefined) return <Loader />;
+  if (uri === undefined || refused) return <Loader />;
   const origin = providerOrigin(uri);
   return (
     <WebView

@@ -1,5 +1,6 @@
 import {
   decideProviderLoad,
+  firstAddressAllowed,
   isDisabledURL,
   isPopupURL,
   landingURL,
@@ -85,6 +86,49 @@ describe('load rules', () => {
     expect(local('http://127.0.0.1:8081/provider/start')).toBe(true);
     expect(local('http://quorvel.app.localhost/provider/start')).toBe(true);
     expect(local('http://10.0.0.2/provider/start')).toBe(false);
+  });
+});
+
+describe('the first address', () => {
+  const first = (url: string, os = 'android', localBuild = false) =>
+    firstAddressAllowed(url, os, localBuild);
+
+  it.each([
+    ['plain http', 'http://quorvel.app.localhost/provider/start?token=x'],
+    ['javascript', 'javascript:alert(document.cookie)'],
+    ['a file', 'file:///data/provider.html'],
+    ['the bare landing', landingURL],
+    ['an https page of another origin', 'https://evil.example/provider/start?token=x'],
+    ['a look-alike of the provider', 'https://quorvel.app.localhost.evil.example/provider/start'],
+    ['the provider on another port', 'https://quorvel.app.localhost:8443/provider/start'],
+    ['a user part before another host', 'https://quorvel.app.localhost@evil.example/start'],
+    ['no address at all', ''],
+  ])('%s is refused', (_case, url) => {
+    expect(first(url)).toBe(false);
+    expect(first(url, 'ios')).toBe(false);
+  });
+
+  it.each([
+    ['the provider page', PAGE],
+    ['its host in capitals', 'HTTPS://Quorvel.App.Localhost/provider/start?token=x'],
+  ])('%s is given to the view', (_case, url) => {
+    expect(first(url)).toBe(true);
+  });
+
+  it('the terms page is no first address where it would open in the web-view route', () => {
+    expect(first(TERMS)).toBe(false);
+  });
+
+  it("a bank's own https page loads inside the view, but is no first address", () => {
+    const bank = 'https://login.bank.example/step';
+    expect(
+      decideProviderLoad(
+        { url: bank, navigationType: 'other', isTopFrame: true },
+        'android',
+        false,
+      ),
+    ).toEqual({ allow: true });
+    expect(first(bank)).toBe(false);
   });
 });
 

@@ -52,6 +52,24 @@ export function decideProviderLoad(
   return { allow: true };
 }
 
+// The provider's own server: the one its terms and privacy pages are on.
+export const providerServerOrigin: string | null = addressParts(popupURLs[0] ?? '')?.origin ?? null;
+
+/**
+ * The address handed out, before the view is given it: a load the rules allow, on the
+ * provider's own server. Any other first address is a failed load; the view never sees it, so
+ * no page of another origin runs in it, even for a moment.
+ */
+export function firstAddressAllowed(address: string, os: string, localBuild: boolean): boolean {
+  const load = decideProviderLoad(
+    { url: address, navigationType: 'other', isTopFrame: true },
+    os,
+    localBuild,
+  );
+  if (!load.allow || load.openInWebView !== undefined) return false;
+  return providerServerOrigin !== null && addressParts(address)?.origin === providerServerOrigin;
+}
+
 export type Landing = { status: string | undefined };
 
 /** The provider's final redirect: an address on the landing origin, with its `status`. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBankConnectionStatus } from '@/backend/fetchers';
+import { BankConnectFlow as LazyBankConnectFlow } from '@/shell/flows';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 
@@ -98,6 +99,16 @@ describe('bank connection start', () => {
     expect(currentRoute()?.name).toBe('BankMain');
     expect(currentRoute()?.params).toEqual(expected);
     expect(events()).toContain('fe_bank_connection_start_button_clicked');
+  });
+
+  it('the first opening of the lazily loaded flow sends its screen view once', async () => {
+    status.mockResolvedValue({ status: 'BANKNOCONNECTION' });
+    renderBankFlow({ screen: 'BankStart' }, LazyBankConnectFlow);
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Connect to your bank')).toBeTruthy();
+    expect(screenViews()).toBe(1);
+    expect(status).toHaveBeenCalledTimes(1);
   });
 
   it('coming back to BankStart makes no new query: same variant, one more screen view', async () => {

@@ -9,6 +9,7 @@ import { addressIsValid, type AddressForm } from '../addressRules';
 import { DetailsInvalidRow } from '../components/DetailsNotice';
 import { KYCForm, type KeyboardRule, useScrollToEndWhenShown } from '../components/KYCForm';
 import { useDetails } from '../DetailsContext';
+import { useKYCRequestGuard } from '../requestGuard';
 import type { KYCScreenProps } from '../routes';
 import { useScreenView } from '../useScreenView';
 
@@ -52,6 +53,7 @@ function AddressDetails({ navigation }: KYCScreenProps<'AddressDetails'>) {
     postcode: details.postcode,
   }));
   const [invalid, setInvalid] = useState(false);
+  const request = useKYCRequestGuard();
   const inputs = useRef<(InputRef | null)[]>([]);
   const scrollRef = useScrollToEndWhenShown(invalid);
   useScreenView(navigation, 'kyc_address');
@@ -68,7 +70,8 @@ function AddressDetails({ navigation }: KYCScreenProps<'AddressDetails'>) {
     details.setCity(form.city);
     details.setPostcode(form.postcode);
     setInvalid(false);
-    navigateTo(navigation, 'KYCConfirmation');
+    // A verification request still out is answered first, on the confirmation that sent it.
+    request.whenAnswered(() => navigateTo(navigation, 'KYCConfirmation'));
   };
 
   return (

@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { RequestTimeoutError } from '@/backend/adapter/requestBound';
@@ -10,6 +11,7 @@ import { navigationRef } from '@/shell/navigation';
 import { Tabs } from '@/shell/tabs/tabNames';
 
 import { DEFAULT_DETAILS } from '../DetailsContext';
+import { KYCRequestProvider } from '../requestGuard';
 import {
   back,
   currentRoute,
@@ -230,24 +232,91 @@ describe('success', () => {
     expect(main.params).toEqual({ screen: 'TabFlow', params: { screen: 'Bills' } });
   });
 
-  it('after the employee went back only clears the flag', async () => {
+  it('after a Back that waited for the answer: the success road all the same', async () => {
     const { setKYCToDone, setShouldMount } = toConfirmation();
     const request = pending();
     press('ConfirmKYCButton');
     back();
-    expect(currentRoute()).toBe('AddressDetails');
+    expect(currentRoute()).toBe('KYCConfirmation');
+    await act(async () => request.answer(SUCCESS));
+    expect(setKYCToDone).toHaveBeenCalledTimes(1);
+    expect(setShouldMount).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['MainFlow']);
+    expect(events()).toContainEqual(['verify_kyc_success', {}]);
+  });
+
+  it('when the flow is closed while the request is out only clears the flag', async () => {
+    const { setKYCToDone, setShouldMount } = toConfirmation();
+    const request = pending();
+    press('ConfirmKYCButton');
+    // Closing the whole flow (a sign-out, a link) does not wait.
+    act(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainFlow' }] })),
+    );
+    expect(rootRoutes()).toEqual(['MainFlow']);
     await act(async () => request.answer(SUCCESS));
     expect(setKYCToDone).toHaveBeenCalledTimes(1);
     expect(setShouldMount).not.toHaveBeenCalled();
-    expect(currentRoute()).toBe('AddressDetails');
     expect(events()).not.toContainEqual(['verify_kyc_success', {}]);
   });
+});
+
+describe('one verification request for the flow', () => {
+  it('Back waits while the request is out, and Confirm on the way back and on again sends none', async () => {
+    toConfirmation();
+    const request = pending();
+    press('ConfirmKYCButton');
+    back();
+    back();
+    expect(currentRoute()).toBe('KYCConfirmation');
+    press('ConfirmKYCButton');
+    expect(perform).toHaveBeenCalledTimes(1);
+    // The answer comes, then the Back that waited: the address screen.
+    await act(async () => request.answer(failure(true)));
+    expect(currentRoute()).toBe('AddressDetails');
+    press('AddressNextButton');
+    expect(currentRoute()).toBe('KYCConfirmation');
+    expect(screen.queryByTestId('KYCRetryNotice')).toBeNull();
+    perform.mockResolvedValueOnce(failure(false));
+    press('ConfirmKYCButton');
+    await settle();
+    expect(perform).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('KYCFinalNotice')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', (r: ReturnType<typeof pending>) => r.refuse(new Error('offline'))],
+    ['an answer', (r: ReturnType<typeof pending>) => r.answer(failure(true))],
+  ])(
+    'Next on another address screen waits for %s of the one out, on the confirmation that sent it',
+    async (_c, settleIt) => {
+      toConfirmation();
+      const request = pending();
+      press('ConfirmKYCButton');
+      // A second address screen over the confirmation, as a browser's history may bring.
+      act(() => navigationRef.dispatch(StackActions.push('AddressDetails')));
+      expect(currentRoute()).toBe('AddressDetails');
+      press('AddressNextButton');
+      press('AddressNextButton');
+      expect(currentRoute()).toBe('AddressDetails');
+      // The confirmation beneath still shows the request out.
+      expect(screen.getByTestId('ConfirmKYCButton', { includeHiddenElements: true })).toBeTruthy();
+      await act(async () => settleIt(request));
+      expect(currentRoute()).toBe('KYCConfirmation');
+      expect(perform).toHaveBeenCalledTimes(1);
+      expect(
+        screen.queryByTestId('KYCRetryNotice') ?? screen.queryByTestId('KYCFailedNotice'),
+      ).toBeTruthy();
+    },
+  );
 });
 
 it('reports the Medicare colour, and only that, before sending', async () => {
   perform.mockResolvedValueOnce(failure(true));
   const details = { ...DEFAULT_DETAILS, idtype: 'MEDICARE', cardtype: 'Blue (B)', firstname: NAME };
-  const { result } = renderHook(() => useKYCSubmission(details, undefined));
+  const { result } = renderHook(() => useKYCSubmission(details, undefined), {
+    wrapper: KYCRequestProvider,
+  });
   await act(() => result.current.confirm());
   expect(events()).toEqual([['kyc_medicare_type', { medicare_type: 'Blue (B)' }]]);
   expect(perform.mock.calls[0][0].input).toMatchObject({

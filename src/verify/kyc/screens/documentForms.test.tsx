@@ -273,3 +273,47 @@ describe('the Medicare card form', () => {
     ]);
   });
 });
+
+describe('a document number of blanks', () => {
+  // Each form filled but for its number; `fill` types the number given.
+  const forms: [string, (number: string) => void, string][] = [
+    ['the licence form', (number) => fillLicence({ number }), 'DriversDetails'],
+    [
+      'the passport form',
+      (number) => {
+        press('StartVerificationButton');
+        press('ChoosePassport');
+        type('First Name *', 'Ann');
+        type('Last Name *', 'Lee');
+        pickBirthDate();
+        type('Passport Number *', number);
+        press('PassportNextButton');
+      },
+      'PassportDetails',
+    ],
+    [
+      'the Medicare form',
+      (number) => {
+        toMedicareDetails();
+        type('Full Name as shown on ID * ', 'AL');
+        type('Medicare Number *', number);
+        type('Individual Reference Number *', '1');
+        pickExpiry(3);
+        press('MedicareNextButton');
+      },
+      'MedicareDetails',
+    ],
+  ];
+
+  it.each(forms)('fails on %s, stores no document, and a real number passes', (_f, fill, route) => {
+    if (route !== 'MedicareDetails') renderKYC();
+    fill('  \u00A0');
+    expect(noticeShown()).toBe(true);
+    expect(currentRoute()).toBe(route);
+    expect(store().idtype).toBe('');
+    screen.unmount();
+    if (route !== 'MedicareDetails') renderKYC();
+    fill(' 4 2 ');
+    expect(currentRoute()).toBe('AddressDetails');
+  });
+});
