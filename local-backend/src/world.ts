@@ -213,8 +213,11 @@ export class World {
   // Applies the changes time brings, to one account or to all of them.
   advance(employee: Employee): void {
     const now = this.clock.now();
-    settle(employee.account, now, this.settings.payoutDelayMs);
-    settleBills(employee.account, now);
+    const acc = employee.account;
+    const from = Math.min(acc.seenAt, now);
+    settle(acc, now, this.settings.payoutDelayMs, from);
+    settleBills(acc, now, from);
+    acc.seenAt = now;
   }
 
   // Makes every pending payout and clearing happen now.
