@@ -49,7 +49,6 @@ describe('the moments of a debit', () => {
   );
 });
 
-type As = Awaited<ReturnType<typeof asEmployee>>;
 // Moves the simulator's clock to a moment ahead of real time (it never goes back).
 async function at(moment: number) {
   const offsetMs = Math.max(0, Math.ceil(moment - Date.now()));
