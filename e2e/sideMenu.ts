@@ -17,3 +17,19 @@ export async function openSideMenu(page: Page) {
     { timeout: 5000 },
   );
 }
+
+// "Log out" in the side menu. The sign-out's own "Welcome" waits for the signed-out routes to be
+// drawn: a tap on "Login" before it has run would be taken back.
+export async function logOut(page: Page, timeout = 30000) {
+  await openSideMenu(page);
+  await page.getByTestId('SideMenuLogOut').click();
+  await page.getByTestId('WelcomeScreen').first().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    () =>
+      !(
+        window as unknown as { quorvelDev: { navigationPending(): boolean } }
+      ).quorvelDev.navigationPending(),
+    undefined,
+    { timeout },
+  );
+}

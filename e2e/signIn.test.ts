@@ -7,7 +7,7 @@ import { settings } from '../src/settings';
 import { SUPERLONGPRESS } from '../src/shell/services/constants';
 import { forwardToApp, launch, openPhone, type PhonePage } from './browser';
 import { control, readStored } from './returningEmployee';
-import { openSideMenu } from './sideMenu';
+import { logOut } from './sideMenu';
 
 const LOAD_TIMEOUT = 30000;
 // Employees no other browser test uses: a reset request changes their sign-in state.
@@ -207,22 +207,6 @@ async function openLink(link: string) {
   const phone = await openPhone(browser, '/', (context) => forwardToApp(context, WEB_ADDRESS));
   await phone.page.goto(link);
   return phone;
-}
-
-// The sign-out's own "Welcome" waits for the signed-out routes to be drawn: a tap on "Login"
-// before it has run would be taken back.
-async function logOut(page: Page) {
-  await openSideMenu(page);
-  await page.getByTestId('SideMenuLogOut').click();
-  await visible(page, 'WelcomeScreen');
-  await page.waitForFunction(
-    () =>
-      !(
-        window as unknown as { quorvelDev: { navigationPending(): boolean } }
-      ).quorvelDev.navigationPending(),
-    undefined,
-    { timeout: LOAD_TIMEOUT },
-  );
 }
 
 async function setPinFromResetLink(email: string): Promise<PhonePage> {

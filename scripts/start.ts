@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startSimulator } from '../local-backend/src';
-import { printDemo } from '../local-backend/src/demo';
+import { PASSWORD_FILE, printDemo, printMail } from '../local-backend/src/demo';
 import { localBuildEnv } from './localBuild';
 
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
@@ -11,7 +11,13 @@ const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 async function main() {
   // The dev server's own address: the printed links open the app there.
   const appOrigin = `http://127.0.0.1:${WEB_PORT}`;
-  const sim = await startSimulator({ appUrl: appOrigin, onReset: (s) => printDemo(s, true) });
+  const sim = await startSimulator({
+    appUrl: appOrigin,
+    onReset: (s) => printDemo(s, true),
+    // Each e-mail a user waits on ("Check your email") is printed as it is sent.
+    onEmail: printMail,
+    passwordFile: PASSWORD_FILE,
+  });
   await printDemo(sim);
   const appEnv = {
     ...localBuildEnv(sim.url, appOrigin),

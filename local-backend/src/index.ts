@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CognitoLocal } from './cognito/local';
 import { DEFAULT_APP_URL } from './config';
 import { Router } from './server';
-import { World, type Settings } from './world';
+import { World, type Settings, type WorldOptions } from './world';
 
 export const SIMULATOR_PORT = Number(process.env.SIM_PORT || 4010);
 
@@ -17,7 +17,8 @@ export type SimulatorOptions = {
   appUrl?: string;
   // Runs at the end of every reset, before any request waiting on the reset is answered.
   onReset?: (sim: Simulator) => void | Promise<void>;
-} & Partial<Settings>;
+} & WorldOptions &
+  Partial<Settings>;
 
 export type Simulator = {
   url: string;
@@ -47,7 +48,10 @@ export async function startSimulator(options: number | SimulatorOptions = {}): P
   for (const key of ['payoutDelayMs', 'clearingDelayMs', 'idTokenValidityMs'] as const) {
     if (opts[key] !== undefined) settings[key] = opts[key];
   }
-  const world = new World(local, url, opts.appUrl ?? DEFAULT_APP_URL, settings);
+  const world = new World(local, url, opts.appUrl ?? DEFAULT_APP_URL, settings, {
+    passwordFile: opts.passwordFile,
+    onEmail: opts.onEmail,
+  });
   const close = async () => {
     server.closeAllConnections();
     await new Promise<void>((ok) => server.close(() => ok()));

@@ -1,5 +1,6 @@
 // The demo employees: one per scenario, plus the sign-in states the app must handle.
-// Their passwords, temporary passwords and reset codes are made fresh at every start.
+// Temporary passwords and reset codes are made fresh at every start; a password is made here
+// only for an employee the world keeps none for (see passwords.ts).
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { Person, ScenarioName } from './account/scenarios';

@@ -18,6 +18,7 @@ import type { CognitoLocal, SeedPool } from './cognito/local';
 import { RESET_CODE_MS, TEMPORARY_PASSWORD_MS, UserPoolProxy } from './cognito/userPool';
 import { ALL_POOLS, COMPANIES } from './config';
 import { Faults, type Tier } from './faults';
+import { PasswordBook } from './passwords';
 import {
   type CognitoKind,
   cognitoAttributes,
@@ -49,6 +50,15 @@ export type Call = {
 
 export type Employee = SeedEmployee & { account: Account };
 
+export type WorldOptions = {
+  // Where the demo employees' passwords are kept across restarts (none: across resets only).
+  passwordFile?: string;
+  // Hears each e-mail sent on a request; the ones a reset sends again are listed by the demo.
+  onEmail?: (email: Email) => void;
+};
+
+const invitedKind = (kind: CognitoKind) => kind === 'invited' || kind === 'invite-expired';
+
 export type Settings = {
   payoutDelayMs: number;
   clearingDelayMs: number;
@@ -77,6 +87,10 @@ export class World {
   employees = new Map<string, Employee>();
   private readonly seed = seedEmployees();
   private readonly initialSettings: Settings;
+  private readonly passwords: PasswordBook;
+  private readonly onEmail: ((email: Email) => void) | undefined;
+  // Above zero while e-mails are sent that the demo listing shows instead.
+  private quiet = 0;
   private mailSeq = 0;
   private customerSeq = 100;
   private started = false;
@@ -86,7 +100,14 @@ export class World {
     readonly baseUrl: string,
     readonly appUrl: string,
     settings: Partial<Settings> = {},
+    options: WorldOptions = {},
   ) {
+    this.passwords = new PasswordBook(options.passwordFile);
+    this.onEmail = options.onEmail;
+    // A seeded employee who signs in with a password keeps it; an invitation has none yet.
+    for (const s of this.seed) {
+      if (!invitedKind(s.cognito)) s.password = this.passwords.seed(s.person.email, s.password);
+    }
     this.initialSettings = { ...DEFAULT_SETTINGS, ...settings };
     this.settings = { ...this.initialSettings };
     this.identity = new IdentityPool(this.clock);
@@ -108,7 +129,34 @@ export class World {
           now: this.clock.now(),
           validityMs: this.settings.idTokenValidityMs,
         }),
+      (_poolId, username, password) => this.passwordChosen(username, password),
     );
+  }
+
+  // A password the employee's app set: the seed of the employee whose sign-in it is takes it,
+  // so the PIN that opens it keeps working after a reset or a restart. (`seedPassword` in the
+  // employee list is the one the last reset seeded.)
+  private passwordChosen(username: string, password: string): void {
+    const email = username.trim().toLowerCase();
+    const seeded = this.seed.find((s) => s.person.email === email);
+    if (!seeded || invitedKind(seeded.cognito)) return;
+    seeded.password = password;
+    this.passwords.choose(email, password);
+  }
+
+  // Whether the employee's kept password was set through the app.
+  chosePassword(employee: Employee): boolean {
+    return this.passwords.get(employee.person.email)?.chosen === true;
+  }
+
+  // Runs `send` with its e-mails left out of the e-mail log: the demo listing shows them.
+  async quietly<T>(send: () => Promise<T>): Promise<T> {
+    this.quiet += 1;
+    try {
+      return await send();
+    } finally {
+      this.quiet -= 1;
+    }
   }
 
   poolOf(companyId: string) {
@@ -123,7 +171,7 @@ export class World {
       users: this.seed
         .filter((s) => this.poolOf(s.companyId).userPoolId === pool.userPoolId)
         .map((s) => {
-          const invited = s.cognito === 'invited' || s.cognito === 'invite-expired';
+          const invited = invitedKind(s.cognito);
           return {
             username: s.person.email,
             password: invited ? s.temporaryPassword : s.password,
@@ -149,6 +197,15 @@ export class World {
     if (this.started) await this.local.restart(this.seedPools());
     else await this.local.start(this.seedPools());
     this.started = true;
+    this.quiet += 1;
+    try {
+      this.seedAccounts();
+    } finally {
+      this.quiet -= 1;
+    }
+  }
+
+  private seedAccounts(): void {
     const now = this.clock.now();
     this.employees = new Map();
     for (const s of this.seed) {
@@ -213,8 +270,11 @@ export class World {
   // Applies the changes time brings, to one account or to all of them.
   advance(employee: Employee): void {
     const now = this.clock.now();
-    settle(employee.account, now, this.settings.payoutDelayMs);
-    settleBills(employee.account, now);
+    const acc = employee.account;
+    const from = Math.min(acc.seenAt, now);
+    settle(acc, now, this.settings.payoutDelayMs, from);
+    settleBills(acc, now, from);
+    acc.seenAt = now;
   }
 
   // Makes every pending payout and clearing happen now.
@@ -271,6 +331,7 @@ export class World {
     };
     this.outbox.push(email);
     if (this.outbox.length > LOG_LIMIT) this.outbox.shift();
+    if (!this.quiet) this.onEmail?.(email);
     return email;
   }
 

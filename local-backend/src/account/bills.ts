@@ -1,12 +1,15 @@
 // Bill split: the biller check, the split itself, its instalments and their repayment.
 import { GraphQLError } from 'graphql';
 
+import { CLEARING, clearedAt, type Debit, lodgesBetween, PENDING, REPAID } from './debits';
 import { cents, day, FEE_RATE, money, planFor } from './scenarios';
-import type { Account, Bill, BillRepayment } from './types';
+import type { Account, Bill, BillRepayment, PlanEntry } from './types';
 import type { Ctx } from './withdrawals';
 
-const PAID = 'DIRECTDEBITSUCCESS';
+const PAID = REPAID;
 const DEFER_DAYS = 14;
+const DECLINED = 'DIRECTDEBITDECLINED';
+const failed = (b: Bill) => b.status === 'EXCEPTION' || b.status === 'ANOMALY';
 
 const KNOWN_BILLERS: Record<string, { name: string; type: string }> = {
   '23796': { name: 'Harbour Energy', type: 'ELECTRICITY' },
@@ -21,10 +24,53 @@ export type BillInput = {
   amount: { value: number; currency: string };
 };
 
+const open = (b: Bill) => b.repayments.filter((r) => r.directDebitStatus !== PAID);
+
+// The bill's own debit, read from its instalments: repaid once all are, clearing while all
+// that are left clear together (a full repayment), declined while one of them was; its date
+// is the next instalment's.
+export function billDebit(b: Bill): Debit {
+  const first = b.plan[0]?.directDebitScheduledTimestamp ?? '';
+  if (failed(b))
+    return { directDebitStatus: 'DIRECTDEBITVOIDED', directDebitScheduledTimestamp: first };
+  const left = open(b);
+  const last = b.repayments[b.repayments.length - 1];
+  if (!left.length) {
+    return last
+      ? {
+          directDebitStatus: PAID,
+          directDebitScheduledTimestamp: last.directDebitScheduledTimestamp,
+        }
+      : { directDebitStatus: PENDING, directDebitScheduledTimestamp: first };
+  }
+  const state = left.every((r) => r.directDebitStatus === CLEARING)
+    ? CLEARING
+    : left.some((r) => r.directDebitStatus === DECLINED)
+      ? DECLINED
+      : PENDING;
+  return {
+    directDebitStatus: state,
+    directDebitScheduledTimestamp: left[0].directDebitScheduledTimestamp,
+  };
+}
+
 const live = (b: Bill) =>
   b.status === 'PENDING' ||
   b.status === 'SCHEDULED' ||
-  (b.status === 'PAID' && b.repayments.some((r) => r.directDebitStatus !== PAID));
+  (b.status === 'PAID' && billDebit(b).directDebitStatus !== PAID);
+
+// An instalment as the plan gives it; PENDING until the biller is paid.
+const instalment = (bill: Bill, entry: PlanEntry, i: number): BillRepayment => ({
+  id: `${bill.id}-r${i + 1}`,
+  transactionID: bill.id,
+  status: 'PENDING',
+  directDebitStatus: PENDING,
+  directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
+  amount: entry.amount,
+  fee: entry.fee,
+  planSequence: entry.planSequence,
+  deferDate: i === 0 ? day(Date.parse(entry.directDebitScheduledTimestamp), DEFER_DAYS) : null,
+});
 
 export function availableAmount(acc: Account) {
   const blocked =
@@ -115,21 +161,22 @@ export function createBill(
       },
     };
   }
-  acc.bills.items.unshift({
+  const bill: Bill = {
     id,
     status: 'PENDING',
     acknowledged: 'UNACKNOWLEDGED',
     billInfo: { name: check.billerName },
     amount: money(input.amount.value),
     fee: check.fee,
-    directDebitScheduledTimestamp: check.repaymentPlanSchedule[0].directDebitScheduledTimestamp,
-    directDebitStatus: null,
     paymentdetails: null,
     canDefer: true,
     paysAt: ctx.now + ctx.payoutDelayMs,
     plan: check.repaymentPlanSchedule,
     repayments: [],
-  });
+  };
+  // Listed with its instalments at once, so the answer that ends the eligibility shows it.
+  bill.repayments = bill.plan.map((entry, i) => instalment(bill, entry, i));
+  acc.bills.items.unshift(bill);
   return {
     id,
     decisiondata: { decision: 'ACCEPTED', summary: '', explanation: { decisions: [] } },
@@ -141,10 +188,13 @@ export function createBill(
 function failBillPayment(bill: Bill, outcome: string, now: number): void {
   bill.status = outcome;
   bill.paymentdetails = { bankReference: null, timestamp: new Date(now).toISOString() };
+  bill.repayments = [];
   delete bill.paysAt;
 }
 
-export function settleBills(acc: Account, now: number): void {
+// Applies what time has brought since `from`: bills paid to their billers, instalments lodged
+// on their due days and cleared.
+export function settleBills(acc: Account, now: number, from = now): void {
   for (const bill of acc.bills.items) {
     if (bill.status === 'PENDING' && bill.paysAt !== undefined && now >= bill.paysAt) {
       // The account's payout outcome decides the bill's payment too.
@@ -153,50 +203,40 @@ export function settleBills(acc: Account, now: number): void {
         continue;
       }
       bill.status = 'PAID';
-      bill.directDebitStatus = 'DIRECTDEBITSCHEDULED';
       bill.paymentdetails = {
         bankReference: `BP${String(now).slice(-8)}`,
         timestamp: new Date(now).toISOString(),
       };
+      delete bill.paysAt;
       // Taken from the biller: every instalment is PAID, its debit telling whether it is repaid.
-      bill.repayments = bill.plan.map((entry, i) => ({
-        id: `${bill.id}-r${i + 1}`,
-        transactionID: bill.id,
-        status: 'PAID',
-        directDebitStatus: 'DIRECTDEBITSCHEDULED',
-        directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
-        amount: entry.amount,
-        fee: entry.fee,
-        planSequence: entry.planSequence,
-        deferDate:
-          i === 0 ? day(Date.parse(entry.directDebitScheduledTimestamp), DEFER_DAYS) : null,
-      }));
+      for (const r of bill.repayments) r.status = 'PAID';
     }
+    if (bill.status !== 'PAID') continue;
     for (const r of bill.repayments) {
+      if (lodgesBetween(r, from, now)) {
+        r.directDebitStatus = CLEARING;
+        r.clearsAt = clearedAt(r.directDebitScheduledTimestamp);
+      }
       if (r.clearsAt !== undefined && now >= r.clearsAt) {
         r.directDebitStatus = PAID;
         r.status = 'PAID';
         delete r.clearsAt;
       }
     }
-    if (
-      bill.status === 'PAID' &&
-      bill.repayments.length &&
-      bill.repayments.every((r) => r.directDebitStatus === PAID)
-    ) {
-      bill.directDebitStatus = PAID;
-    }
   }
 }
 
-const publicBill = ({
-  paysAt: _p,
-  plan: _plan,
-  repayments: _r,
-  repayLimitReached: _l,
-  repayDeclines: _d,
-  ...bill
-}: Bill) => bill;
+const publicBill = (whole: Bill) => {
+  const {
+    paysAt: _p,
+    plan: _plan,
+    repayments: _r,
+    repayLimitReached: _l,
+    repayDeclines: _d,
+    ...bill
+  } = whole;
+  return { ...bill, ...billDebit(whole) };
+};
 const publicRepayment = ({ clearsAt: _c, ...r }: BillRepayment) => r;
 
 export function billTransactions(acc: Account) {
@@ -206,20 +246,22 @@ export function billTransactions(acc: Account) {
     .filter(live)
     .flatMap((b) => b.repayments)
     .find((r) => r.directDebitStatus !== PAID);
+  // Each bill's row waits on the debit the Bills tab shows next (or tells its end), then its
+  // repaid instalments.
   const activities = items.flatMap((b) => [
-    ...(b.paymentdetails
-      ? [
-          {
-            id: b.id,
-            status: b.status,
-            directDebitStatus: b.directDebitStatus,
-            directDebitScheduledTimestamp: b.paymentdetails.timestamp,
-            amount: b.amount,
-            fee: b.fee,
-            receipt: b.paymentdetails.bankReference,
-          },
-        ]
-      : []),
+    {
+      id: b.id,
+      status: b.status,
+      ...(open(b)[0] && !failed(b)
+        ? {
+            directDebitStatus: open(b)[0].directDebitStatus,
+            directDebitScheduledTimestamp: open(b)[0].directDebitScheduledTimestamp,
+          }
+        : billDebit(b)),
+      amount: b.amount,
+      fee: b.fee,
+      receipt: b.paymentdetails?.bankReference ?? null,
+    },
     ...b.repayments
       .filter((r) => r.directDebitStatus === PAID)
       .map((r) => ({ ...publicRepayment(r), receipt: null })),
@@ -236,6 +278,7 @@ export function billTransactions(acc: Account) {
 const outcome = (result: string, reason = '') => ({ result, reason });
 
 export const RESCHEDULE_LIMIT = 'Reschedule limit reached';
+const NOT_PAID = 'The bill is not paid to its biller yet';
 // Declined repayment requests a bill takes before every further one meets the limit.
 export const REPAY_DECLINE_LIMIT = 3;
 
@@ -256,6 +299,7 @@ function dueRepayments(bill: Bill) {
 export function repayBill(acc: Account, id: string, ctx: Ctx, whole: boolean) {
   const bill = findBill(acc, id);
   if (!bill) return outcome('ERROR', 'Bill not found');
+  if (bill.status !== 'PAID') return outcome('DECLINED', NOT_PAID);
   if (bill.repayLimitReached) return outcome('DECLINED', RESCHEDULE_LIMIT);
   const due = dueRepayments(bill);
   if (!due.length) {
@@ -273,6 +317,7 @@ export function repayBill(acc: Account, id: string, ctx: Ctx, whole: boolean) {
 export function deferBill(acc: Account, id: string) {
   const bill = findBill(acc, id);
   if (!bill) return outcome('ERROR', 'Bill not found');
+  if (bill.status !== 'PAID') return outcome('DECLINED', NOT_PAID);
   const next = dueRepayments(bill)[0];
   if (!bill.canDefer || !next || !next.deferDate) return outcome('DECLINED', 'Defer limit reached');
   const shift = Date.parse(next.deferDate) - Date.parse(next.directDebitScheduledTimestamp);

@@ -76,6 +76,7 @@ type Instalment = [offset: number, directDebitStatus: string];
 
 // A bill paid to its biller `paidDaysAgo` days ago, with one instalment per entry; every
 // instalment is PAID (taken from the biller), its debit state telling whether it is repaid.
+// The bill's own debit state and date are read from its instalments.
 function paidBill(
   p: Person,
   now: number,
@@ -113,8 +114,6 @@ function paidBill(
     billInfo: { name: 'Harbour Energy' },
     amount: money(amount),
     fee: money(amount * FEE_RATE),
-    directDebitScheduledTimestamp: plan[0].directDebitScheduledTimestamp,
-    directDebitStatus: repaid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
     paymentdetails: {
       bankReference: `BP${String(70000000 + n * 1111)}`,
       timestamp: day(now, -paidDaysAgo),
@@ -177,9 +176,15 @@ function repayableBill(p: Person, now: number, over: Partial<Bill> = {}): Bill {
       [21, 'DIRECTDEBITPENDING'],
       [35, 'DIRECTDEBITPENDING'],
     ],
-    { directDebitStatus: 'DIRECTDEBITPENDING', canDefer: true, ...over },
+    { canDefer: true, ...over },
   );
   bill.repayments[1].deferDate = day(now, 21);
+  return bill;
+}
+
+// A bill not yet paid to its biller: its instalments are planned, none taken yet.
+function pendingBill(bill: Bill): Bill {
+  for (const r of bill.repayments) r.status = 'PENDING';
   return bill;
 }
 
@@ -244,7 +249,7 @@ export function openTransaction(
     fee: money(amount * FEE_RATE),
     deferDate: day(now, 7 + PLAN_GAP_DAYS),
     directDebitScheduledTimestamp: day(now, 7),
-    directDebitStatus: 'DIRECTDEBITSCHEDULED',
+    directDebitStatus: 'DIRECTDEBITPENDING',
     employeeID: p.employeeId,
     currentItemID: id,
     manualSplit: false,
@@ -270,7 +275,7 @@ export function repaymentItems(
     status: 'PAID',
     amount: entry.amount,
     fee: entry.fee,
-    directDebitStatus: i < paid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITSCHEDULED',
+    directDebitStatus: i < paid ? 'DIRECTDEBITSUCCESS' : 'DIRECTDEBITPENDING',
     directDebitScheduledTimestamp: entry.directDebitScheduledTimestamp,
     manualSplit: true,
     planSequence: entry.planSequence,
@@ -727,26 +732,18 @@ export const SCENARIOS = {
     }),
   },
   'bill-clearing': {
-    description: 'a $300 bill whose own direct debit is clearing',
+    description: 'a $300 bill whose own direct debit is clearing: everything left is being repaid',
     build: (p, { now }) => ({
       tokens: tokens('MAIN', 'NOLIVETX'),
       bills: {
         whitelisted: true,
         offer: 500,
         items: [
-          paidBill(
-            p,
-            now,
-            1,
-            300,
-            10,
-            [
-              [-1, 'DIRECTDEBITCLEARING'],
-              [13, 'DIRECTDEBITPENDING'],
-              [27, 'DIRECTDEBITPENDING'],
-            ],
-            { directDebitStatus: 'DIRECTDEBITCLEARING' },
-          ),
+          paidBill(p, now, 1, 300, 10, [
+            [-1, 'DIRECTDEBITCLEARING'],
+            [13, 'DIRECTDEBITCLEARING'],
+            [27, 'DIRECTDEBITCLEARING'],
+          ]),
         ],
       },
     }),
@@ -797,24 +794,24 @@ export const SCENARIOS = {
         whitelisted: true,
         offer: 500,
         items: [
-          paidBill(
-            p,
-            now,
-            1,
-            250,
-            0,
-            [
-              [7, 'DIRECTDEBITSCHEDULED'],
-              [21, 'DIRECTDEBITSCHEDULED'],
-            ],
-            {
-              status: 'PENDING',
-              acknowledged: 'UNACKNOWLEDGED',
-              directDebitStatus: null,
-              paymentdetails: null,
-              paysAt: now + BILL_PAYOUT_MS,
-              repayments: [],
-            },
+          pendingBill(
+            paidBill(
+              p,
+              now,
+              1,
+              250,
+              0,
+              [
+                [7, 'DIRECTDEBITPENDING'],
+                [21, 'DIRECTDEBITPENDING'],
+              ],
+              {
+                status: 'PENDING',
+                acknowledged: 'UNACKNOWLEDGED',
+                paymentdetails: null,
+                paysAt: now + BILL_PAYOUT_MS,
+              },
+            ),
           ),
         ],
       },
@@ -835,8 +832,8 @@ export const SCENARIOS = {
             250,
             0,
             [
-              [7, 'DIRECTDEBITSCHEDULED'],
-              [21, 'DIRECTDEBITSCHEDULED'],
+              [7, 'DIRECTDEBITPENDING'],
+              [21, 'DIRECTDEBITPENDING'],
             ],
             {
               acknowledged: 'UNACKNOWLEDGED',
@@ -858,10 +855,9 @@ export const SCENARIOS = {
         whitelisted: true,
         offer: 500,
         items: [
-          paidBill(p, now, 1, 250, 0, [[7, 'DIRECTDEBITSCHEDULED']], {
+          paidBill(p, now, 1, 250, 0, [[7, 'DIRECTDEBITPENDING']], {
             status: 'EXCEPTION',
             acknowledged: 'UNACKNOWLEDGED',
-            directDebitStatus: null,
             paymentdetails: {
               bankReference: null,
               timestamp: new Date(now - HOUR_MS).toISOString(),
@@ -911,6 +907,7 @@ export function buildAccount(name: ScenarioName, p: Person, ctx: ScenarioContext
     feedback: [],
     banner: { status: 'SUCCESS', content: '', url: null },
     payoutOutcome: 'PAID',
+    seenAt: now,
     seq: 10,
   };
   return { ...base, ...SCENARIOS[name].build(p, ctx) };

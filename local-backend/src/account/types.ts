@@ -115,8 +115,6 @@ export type Bill = {
   billInfo: { name: string };
   amount: Money;
   fee: Money;
-  directDebitScheduledTimestamp: string;
-  directDebitStatus: string | null;
   paymentdetails: { bankReference: string | null; timestamp: string } | null;
   canDefer: boolean;
   // Set: every repayment request is declined with "Reschedule limit reached".
@@ -125,6 +123,8 @@ export type Bill = {
   repayDeclines?: number;
   paysAt?: number;
   plan: PlanEntry[];
+  // The one record of the bill's debts: its own debit state and due date, and its activity
+  // rows, are read from these. PENDING while the biller is not paid yet, then PAID.
   repayments: BillRepayment[];
 };
 
@@ -137,6 +137,7 @@ export type Account = {
   payInfo: PayInfo;
   offers: LoanOffer[];
   openTransaction: OpenTransaction | null;
+  // Closed withdrawals, newest first; the app's history lists the open one ahead of them.
   history: HistoryItem[];
   errorContent: ErrorEntry[];
   // When the pending withdrawal is paid out, and when a repayment in progress clears.
@@ -160,6 +161,8 @@ export type Account = {
   banner: { status: string; content: string; url: string | null };
   // How the pending withdrawal ends when it is paid out.
   payoutOutcome: PayoutOutcome;
+  // The simulator's time when the account last moved: only time passed since moves a debit.
+  seenAt: number;
   seq: number;
 };
 

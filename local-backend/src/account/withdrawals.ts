@@ -1,8 +1,9 @@
 // How the account moves when the employee withdraws, repays, delays or splits: enough to walk
 // every screen through its states, not a lending engine.
+import { CLEARING, clearedAt, lodgesBetween, PENDING } from './debits';
 import { accountStateText, cents, openTransaction, planFor, repaymentItems } from './scenarios';
 import type { Person } from './scenarios';
-import type { Account, OpenTransaction } from './types';
+import type { Account, HistoryItem, OpenTransaction } from './types';
 
 export type Ctx = { now: number; payoutDelayMs: number; clearingDelayMs: number; person: Person };
 
@@ -40,7 +41,7 @@ function markRepaid(acc: Account, tx: OpenTransaction): void {
 // A payout that failed leaves the open slot: the withdrawal is listed with its outcome and
 // nothing is owed.
 function failPayout(acc: Account, tx: OpenTransaction, outcome: string): void {
-  acc.history.push({
+  acc.history.unshift({
     id: tx.id,
     status: outcome,
     amount: tx.amount,
@@ -53,9 +54,15 @@ function failPayout(acc: Account, tx: OpenTransaction, outcome: string): void {
   acc.tokens.editable = undefined;
 }
 
-// Applies what time has brought: a payout made, a repayment cleared. A seeded pending payout
-// starts its wait when the employee first looks, so it is still pending after sign-in.
-export function settle(acc: Account, now: number, payoutDelayMs: number): void {
+// The debit the open withdrawal waits on: the current instalment of a plan, else its own.
+function currentDebit(tx: OpenTransaction) {
+  return tx.repaymentItems.length ? tx.repaymentItems.find((i) => i.id === tx.currentItemID) : tx;
+}
+
+// Applies what time has brought since `from`: a payout made, a debit lodged on its due day, a
+// repayment cleared. A seeded pending payout starts its wait when the employee first looks, so
+// it is still pending after sign-in.
+export function settle(acc: Account, now: number, payoutDelayMs: number, from = now): void {
   const tx = acc.openTransaction;
   if (tx && tx.status === 'PENDING' && acc.paysAt === null) acc.paysAt = now + payoutDelayMs;
   if (tx && tx.status === 'PENDING' && acc.paysAt !== null && now >= acc.paysAt) {
@@ -65,10 +72,19 @@ export function settle(acc: Account, now: number, payoutDelayMs: number): void {
       return;
     }
     tx.status = 'PAID';
-    tx.directDebitStatus = 'DIRECTDEBITSCHEDULED';
+    tx.directDebitStatus = PENDING;
     tx.acknowledged = 'UNACKNOWLEDGED';
     acc.tokens.withdraw = 'LIVETXREPAYPENDING';
     acc.tokens.editable = 'BOTH';
+  }
+  const due = tx && tx.status === 'PAID' && !acc.clearing ? currentDebit(tx) : undefined;
+  if (due && lodgesBetween(due, from, now)) {
+    due.directDebitStatus = CLEARING;
+    startClearing(
+      acc,
+      due === tx ? 'whole' : 'instalment',
+      clearedAt(due.directDebitScheduledTimestamp),
+    );
   }
   if (tx && acc.clearing && now >= acc.clearing.clearsAt) {
     const { kind, resumeEditable } = acc.clearing;
@@ -93,6 +109,25 @@ export function settle(acc: Account, now: number, payoutDelayMs: number): void {
   }
 }
 
+// The open withdrawal as its history row: its own amounts and state, and the debit it waits on.
+function historyRow(tx: OpenTransaction): HistoryItem {
+  const debit = currentDebit(tx) ?? tx;
+  return {
+    id: tx.id,
+    status: tx.status,
+    amount: tx.amount,
+    fee: tx.fee,
+    directDebitStatus: debit.directDebitStatus,
+    directDebitScheduledTimestamp: debit.directDebitScheduledTimestamp,
+  };
+}
+
+// Every withdrawal, newest first: the open one, then the closed ones.
+export function historyOf(acc: Account): HistoryItem[] {
+  const tx = acc.openTransaction;
+  return tx ? [historyRow(tx), ...acc.history] : acc.history;
+}
+
 export function appData(acc: Account) {
   if (acc.loadFailure) return { ...acc.loadFailure, data: null };
   return {
@@ -104,7 +139,7 @@ export function appData(acc: Account) {
       loanAmounts: acc.offers,
       openTransaction: acc.openTransaction,
       payInfo: acc.payInfo,
-      transactionHistory: acc.history,
+      transactionHistory: historyOf(acc),
       errorContent: acc.errorContent,
     },
   };
@@ -119,7 +154,7 @@ export function transactions(acc: Account, limit: number | null | undefined) {
           repaymentMethod: 'DIRECTDEBIT',
         },
       ]
-    : [...acc.history].reverse().map((h) => ({
+    : acc.history.map((h) => ({
         ...h,
         employeeID: acc.customerData.employeeID,
         acknowledged: 'ACKNOWLEDGED',
@@ -132,7 +167,7 @@ export function transactions(acc: Account, limit: number | null | undefined) {
     currentItemID: tx?.currentItemID ?? null,
     transactionItems: limit && limit > 0 ? items.slice(0, limit) : items,
     repaymentItems: tx?.repaymentItems ?? [],
-    activitiesItems: acc.history.map((h) => ({ ...h, receipt: null })),
+    activitiesItems: historyOf(acc).map((h) => ({ ...h, receipt: null })),
   };
 }
 
@@ -172,12 +207,8 @@ function repayable(acc: Account): OpenTransaction | string {
   return tx;
 }
 
-function startClearing(acc: Account, kind: 'whole' | 'instalment', ctx: Ctx) {
-  acc.clearing = {
-    kind,
-    clearsAt: ctx.now + ctx.clearingDelayMs,
-    resumeEditable: acc.tokens.editable,
-  };
+function startClearing(acc: Account, kind: 'whole' | 'instalment', clearsAt: number) {
+  acc.clearing = { kind, clearsAt, resumeEditable: acc.tokens.editable };
   acc.tokens.withdraw = 'LIVETXREPAYINPROGRESS';
   acc.tokens.editable = 'NEITHER';
 }
@@ -187,7 +218,7 @@ export function repayWhole(acc: Account, ctx: Ctx) {
   if (typeof tx === 'string') return outcome(acc.openTransaction ? 'DECLINED' : 'ERROR', tx);
   tx.directDebitStatus = 'DIRECTDEBITCLEARING';
   for (const item of unpaidItems(tx)) item.directDebitStatus = 'DIRECTDEBITCLEARING';
-  startClearing(acc, 'whole', ctx);
+  startClearing(acc, 'whole', ctx.now + ctx.clearingDelayMs);
   return outcome('ACCEPTED');
 }
 
@@ -199,7 +230,7 @@ export function repayInstalment(acc: Account, ctx: Ctx) {
   );
   if (!item) return outcome('DECLINED', 'No instalment is due');
   item.directDebitStatus = 'DIRECTDEBITCLEARING';
-  startClearing(acc, 'instalment', ctx);
+  startClearing(acc, 'instalment', ctx.now + ctx.clearingDelayMs);
   return outcome('ACCEPTED');
 }
 
@@ -244,7 +275,7 @@ export function acknowledge(acc: Account, id: string, acknowledged: string): { i
   if (tx && tx.id === id) {
     tx.acknowledged = acknowledged;
     if (acknowledged === 'ACKNOWLEDGED' && tx.directDebitStatus === PAID) {
-      acc.history.push({
+      acc.history.unshift({
         id: tx.id,
         status: 'PAID',
         amount: tx.amount,

@@ -67,6 +67,12 @@ export class UserPoolProxy {
     private readonly clock: Clock,
     private readonly onForgotPassword: (poolId: string, issued: ResetIssued) => void,
     private readonly reissueIdToken: (idToken: string) => string,
+    // Hears every password a user sets: a new-password challenge answered, a reset completed.
+    private readonly onPasswordSet: (
+      poolId: string,
+      username: string,
+      password: string,
+    ) => void = () => {},
   ) {}
 
   clear(): void {
@@ -275,6 +281,9 @@ export class UserPoolProxy {
     const answer = (await this.forward('RespondToAuthChallenge', req)) as Record<string, unknown>;
     this.sessions.delete(req.Session as string);
     this.temps.delete(`${poolId}/${user.Username}`);
+    if (req.ChallengeName === 'NEW_PASSWORD_REQUIRED') {
+      this.onPasswordSet(poolId, user.Username, responses.NEW_PASSWORD as string);
+    }
     this.remember(answer, String(req.ClientId), user.Username);
     return answer;
   }
@@ -325,6 +334,7 @@ export class UserPoolProxy {
       throw new AwsError('InternalErrorException', 'Could not set the password', 500);
     this.resets.delete(key);
     this.temps.delete(key);
+    this.onPasswordSet(poolId, user.Username, req.Password as string);
     return {};
   }
 }
