@@ -7,6 +7,11 @@ export async function openSideMenu(page: Page) {
   // The button opens the menu as the finger lands; a plain click is enough.
   // Every tab that has been shown keeps its own header (and menu button) mounted.
   await page.getByTestId('SaveScreen').getByTestId('SideMenuButton').click();
+  await sideMenuIn(page);
+}
+
+// Waits until the drawer has slid in.
+export async function sideMenuIn(page: Page) {
   await page.waitForFunction(
     () => {
       const menu = document.querySelector('[data-testid="SideMenu"]');

@@ -15,7 +15,8 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 function calendarDay(year: number, month: number, day: number): Date | undefined {
   const date = new Date(2000, month - 1, day);
   date.setFullYear(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : undefined;
 }
 
@@ -103,15 +104,33 @@ function Dialog({ date, minimumDate, maximumDate, onConfirm, onCancel, testID }:
           <button
             type="button"
             aria-label="Calendar"
-            data-testid={testID && `${testID}Calendar`}
+            data-testid={testID && `${testID}CalendarButton`}
             style={css.button}
             onClick={() => openCalendar(calendar.current)}
           >
-            📅
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden focusable="false">
+              <rect
+                x="3"
+                y="5"
+                width="18"
+                height="16"
+                rx="2"
+                fill="none"
+                stroke="#222B45"
+                strokeWidth="2"
+              />
+              <path
+                d="M3 10h18M8 3v4M16 3v4"
+                stroke="#222B45"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
           </button>
           <input
             ref={calendar}
             type="date"
+            data-testid={testID && `${testID}Calendar`}
             tabIndex={-1}
             aria-hidden
             style={css.calendar}

@@ -6,8 +6,7 @@ export type KnownWarning = (message: string) => boolean;
 
 // Amplify warns at every configuration that carries a custom Cognito endpoint. Ours are
 // deliberate: the simulator's, or a build's own (an empty setting means Cognito's).
-export const customEndpointWarning: KnownWarning = (message) =>
-  CUSTOM_ENDPOINT.test(message);
+export const customEndpointWarning: KnownWarning = (message) => CUSTOM_ENDPOINT.test(message);
 
 const CUSTOM_ENDPOINT =
   /^\[WARN\] [\d:.]+ Auth - You are using a custom (Amazon )+Cognito (User|Identity) Pool endpoint, ensure the endpoint is correct\.$/;
