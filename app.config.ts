@@ -15,7 +15,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.quorvel.employee', supportsTablet: false },
   android: { package: 'app.quorvel.employee' },
-  web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+  // The page's language: an Australian app (dates day first, Australian English).
+  web: { bundler: 'metro', output: 'single', name: manifest.displayName, lang: 'en-AU' },
   plugins: [
     ['./plugins/withMainComponentName', manifest.name],
     'expo-notifications',

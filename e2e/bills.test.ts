@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
+import { openBillForm } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
 
 const LOAD_TIMEOUT = 20000;
@@ -108,6 +109,8 @@ test('bill-waitlist: Bills shows its empty state', async () => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+// The typed field's form, day first.
+const fieldText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 function earliestDueDay(now = new Date()): Date {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
@@ -115,18 +118,7 @@ function earliestDueDay(now = new Date()): Date {
   return day;
 }
 
-async function openForm(page: Page) {
-  await page.waitForFunction(() => 'quorvelDev' in window, undefined, { timeout: LOAD_TIMEOUT });
-  await page.evaluate(() =>
-    (
-      window as unknown as { quorvelDev: { navigate(name: string, params: object): void } }
-    ).quorvelDev.navigate('MainFlow', {
-      screen: 'TabFlow',
-      params: { screen: 'Bills', params: { screen: 'BillSplitInput' } },
-    }),
-  );
-  await page.getByTestId('BillSplitInputScreen').waitFor({ timeout: LOAD_TIMEOUT });
-}
+const openForm = (page: Page) => openBillForm(page, LOAD_TIMEOUT);
 
 async function pickDay(page: Page, typed: string) {
   await page.getByTestId('BillDueDateButton').click();
@@ -145,14 +137,15 @@ test('the biller form: a client rule, the simulator’s decline, and on acceptan
   // The web date input keeps to the limits: the earliest business day to 90 days on.
   await page.getByTestId('BillDueDateButton').click();
   const input = page.getByTestId('BillDueDatePicker');
+  const calendar = page.getByTestId('BillDueDatePickerCalendar');
   const earliest = earliestDueDay();
   const latest = new Date(Date.now() + 90 * 24 * 3600 * 1000);
-  assert.equal(await input.getAttribute('min'), dayText(earliest));
-  assert.equal(await input.getAttribute('max'), dayText(latest));
-  assert.equal(await input.inputValue(), dayText(earliest));
+  assert.equal(await calendar.getAttribute('min'), dayText(earliest));
+  assert.equal(await calendar.getAttribute('max'), dayText(latest));
+  assert.equal(await input.inputValue(), fieldText(earliest));
   await page.getByTestId('BillDueDatePickerCancel').click();
-  assert.equal(await pickDay(page, '2000-01-01'), dayText(earliest));
-  assert.equal(await pickDay(page, '2999-12-31'), dayText(latest));
+  assert.equal(await pickDay(page, '01/01/2000'), fieldText(earliest));
+  assert.equal(await pickDay(page, '31/12/2999'), fieldText(latest));
 
   const next = page.getByTestId('BillSplitNextButton');
   const error = page.getByTestId('BillSplitInputError');

@@ -14,15 +14,25 @@ export async function openHarness(page: Page) {
   await page.getByTestId('ModalHarness').waitFor();
 }
 
-// Opens a root route through the harness hook of the test build.
-export async function openRoute(page: Page, route: string) {
+// Opens a root route through the harness hook of the test build, with its params if given.
+export async function openRoute(page: Page, route: string, params?: object) {
   await page.evaluate(
-    (name) =>
-      (window as unknown as { quorvelDev: { navigate(name: string): void } }).quorvelDev.navigate(
-        name,
-      ),
-    route,
+    ([name, given]) =>
+      (
+        window as unknown as { quorvelDev: { navigate(name: string, params?: object): void } }
+      ).quorvelDev.navigate(name, given),
+    [route, params] as const,
   );
+}
+
+// The bill-split biller form, over the signed-in tabs.
+export async function openBillForm(page: Page, timeout: number) {
+  await page.waitForFunction(() => 'quorvelDev' in window, undefined, { timeout });
+  await openRoute(page, 'MainFlow', {
+    screen: 'TabFlow',
+    params: { screen: 'Bills', params: { screen: 'BillSplitInput' } },
+  });
+  await page.getByTestId('BillSplitInputScreen').waitFor({ timeout });
 }
 
 // Presses the knob with the pointer and drags it `dx` to the right in small steps.

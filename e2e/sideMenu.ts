@@ -4,10 +4,14 @@ import type { Page } from 'playwright-core';
 export async function openSideMenu(page: Page) {
   await page.getByTestId('SaveTab').click();
   await page.getByTestId('SaveScreen').waitFor();
-  // The button opens the menu as the finger lands. Pressed like a person does (a zero-length
-  // synthetic click lets the release land on the menu's backdrop, which closes it again).
+  // The button opens the menu as the finger lands; a plain click is enough.
   // Every tab that has been shown keeps its own header (and menu button) mounted.
-  await page.getByTestId('SaveScreen').getByTestId('SideMenuButton').click({ delay: 100 });
+  await page.getByTestId('SaveScreen').getByTestId('SideMenuButton').click();
+  await sideMenuIn(page);
+}
+
+// Waits until the drawer has slid in.
+export async function sideMenuIn(page: Page) {
   await page.waitForFunction(
     () => {
       const menu = document.querySelector('[data-testid="SideMenu"]');

@@ -60,7 +60,8 @@ async function fillNames(page: Page, firstName: string) {
   await page.getByPlaceholder('First Name *').fill(firstName);
   await page.getByPlaceholder('Last Name *').fill(LAST);
   await page.getByTestId('DobButton').click();
-  await page.getByTestId('DobPicker').fill(DOB);
+  // Typed day first; the store keeps the date as the backend takes it.
+  await page.getByTestId('DobPicker').fill(DOB.split('-').reverse().join('/'));
   await page.getByTestId('DobPickerConfirm').click();
   await page.getByTestId('DobButton').getByText(DOB).waitFor();
 }

@@ -8,6 +8,7 @@ import {
 } from 'aws-amplify/auth/cognito';
 
 import { settings } from '@/settings';
+import { customEndpointWarning, withoutKnownWarning } from '@/shell/services/knownWarnings';
 
 import { cognito } from './adapter/cognito';
 import {
@@ -133,14 +134,17 @@ function configureCognito(config: ClientConfig): void {
   // Given explicitly each time: the library would otherwise keep the last tier's options.
   cognitoUserPoolsTokenProvider.setAuthConfig(auth);
   cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
-  Amplify.configure(
-    { Auth: auth },
-    {
-      Auth: {
-        tokenProvider: cognitoUserPoolsTokenProvider,
-        credentialsProvider: cognitoCredentialsProvider,
+  // The endpoints are set on purpose; Amplify would warn about them at every configuration.
+  withoutKnownWarning(customEndpointWarning, () =>
+    Amplify.configure(
+      { Auth: auth },
+      {
+        Auth: {
+          tokenProvider: cognitoUserPoolsTokenProvider,
+          credentialsProvider: cognitoCredentialsProvider,
+        },
       },
-    },
+    ),
   );
 }
 

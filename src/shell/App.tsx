@@ -15,6 +15,7 @@ import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider'
 import { appMapping, eva, kitTheme } from '@/ui/theme';
 import { AuthWrapper } from '@/shell/authGate/AuthWrapper';
 import { setAnalyticsUserSource } from '@/shell/services/analytics';
+import { dropKnownWarning, nestedNamesWarning } from '@/shell/services/knownWarnings';
 import { logger } from '@/shell/services/logger';
 
 import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
@@ -24,6 +25,8 @@ import { configurePushNotifications } from './pushNotifications';
 
 enableScreens(false);
 LogBox.ignoreAllLogs();
+// Nested routes named as their parent are the app's design; the warning is development-only.
+if (__DEV__) dropKnownWarning(nestedNamesWarning);
 configure({ enforceActions: 'observed' });
 setAnalyticsUserSource(() => Auth.currentAuthenticatedUser());
 configureNetInfo();

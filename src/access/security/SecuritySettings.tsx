@@ -128,7 +128,7 @@ export function SecuritySettings({ navigation }: DrawerRouteProps<'Security'>) {
 
   return (
     <LegacyModalLayout safeArea dismissable={false} modalContentStyle={styles.modalContent}>
-      <Layout level="4" style={styles.fill}>
+      <Layout level="4" style={[styles.fill, { backgroundColor: theme.colorBasic100 }]}>
         <View
           style={[styles.fill, { backgroundColor: theme.colorBasic100 }]}
           testID="SecuritySettings"
@@ -168,7 +168,13 @@ export function SecuritySettings({ navigation }: DrawerRouteProps<'Security'>) {
 }
 
 const styles = StyleSheet.create({
-  modalContent: { padding: 0, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  // No side inset: the screen fills the window in its own colour, as the other screens do.
+  modalContent: {
+    padding: 0,
+    paddingHorizontal: 0,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   fill: { flex: 1, alignSelf: 'stretch', paddingBottom: 4 * gridBaseline },
   divider: { height: 1, marginHorizontal: 16 },
   body: {

@@ -8,6 +8,7 @@ import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { CLOSESIZE } from '@/shell/services/constants';
+import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
@@ -67,6 +68,7 @@ export function RepaymentPlanContent({ onDismiss, onConfirm, navigation }: Sheet
               accessibilityLabel="Close"
               hitSlop={HITSLOP}
               // Acts on touch down, not on release.
+              {...PRESS_AT_ONCE}
               onPressIn={onDismiss}
               style={styles.close}
             >

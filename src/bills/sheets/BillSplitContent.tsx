@@ -17,6 +17,7 @@ import { HITSLOP } from '@/advance/slider/constants';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { CLOSESIZE } from '@/shell/services/constants';
+import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, FeeIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
@@ -79,6 +80,7 @@ export function BillSplitContent({ onDismiss, onConfirm, navigation }: SheetCont
             accessibilityLabel="Close"
             hitSlop={HITSLOP}
             // Acts on touch down, not on release.
+            {...PRESS_AT_ONCE}
             onPressIn={onDismiss}
           >
             <CloseOutlineIcon fill={theme.colorBasic1200} width={CLOSESIZE} height={CLOSESIZE} />

@@ -1,5 +1,5 @@
 // A modal picker of one calendar day. Phones show their own date picker; the browser a small
-// dialog around <input type="date">.
+// dialog with a day-first typed field and the browser's own calendar.
 export type DatePickerProps = {
   /** Shown while true; the caller closes it (sets false) in onConfirm and onCancel. */
   isVisible: boolean;
@@ -12,6 +12,7 @@ export type DatePickerProps = {
   onConfirm: (date: Date) => void;
   /** Closed without a pick: nothing is reported but this call. */
   onCancel: () => void;
-  /** Browser: the input carries this, its buttons `${testID}Confirm` and `${testID}Cancel`. */
+  /** Browser: the typed field carries this, its buttons `${testID}Confirm` and `${testID}Cancel`,
+   * the browser's calendar input `${testID}Calendar`, the picked day's text `${testID}Shown`. */
   testID?: string;
 };

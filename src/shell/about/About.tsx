@@ -68,6 +68,7 @@ export function About({ navigation }: AboutProps) {
     }
     return { AboutRoute, LicensesRoute, DetailRoute };
   }, [navigation]);
+  const theme = useTheme();
 
   return (
     <LegacyModalLayout
@@ -76,7 +77,8 @@ export function About({ navigation }: AboutProps) {
       style={styles.frame}
       modalContentStyle={styles.content}
     >
-      <Layout level="4" style={styles.inner}>
+      {/* The space kept free at the bottom is the page's colour too: the screen fills the window. */}
+      <Layout level="4" style={[styles.inner, { backgroundColor: theme.colorBasic100 }]}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="About" component={pages.AboutRoute} />
           <Stack.Screen name="LicenseAcknowledgements" component={pages.LicensesRoute} />
@@ -90,6 +92,6 @@ export function About({ navigation }: AboutProps) {
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-start', alignItems: 'flex-start', padding: 0 },
   content: { paddingHorizontal: 0 },
-  inner: { flex: 1, marginBottom: 4 * gridBaseline },
+  inner: { flex: 1, paddingBottom: 4 * gridBaseline },
   page: { flex: 1 },
 });

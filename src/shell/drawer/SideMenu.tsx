@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { APILayerContext } from '@/backend/appData';
 import { AuthContext } from '@/shell/authGate/AuthContext';
 import { CLOSESIZE, HITSLOP, ICONSIZE } from '@/shell/services/constants';
+import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, HelpIcon, LockOutline, QuorvelIcon, SignOutIcon } from '@/ui/icons';
 import { Drawer, DrawerItem, Text, useTheme, type IndexPath, type KitTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
@@ -69,6 +70,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           hitSlop={HITSLOP}
+          {...PRESS_AT_ONCE}
           onPressIn={() => navigation.closeDrawer()}
         >
           <CloseOutlineIcon fill={theme.colorBasic1200} style={styles.close} />

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { APILayerContext, type APILayerState } from '@/backend/appData';
 import type { WebViewLoadRequest, WebViewProps } from '@/platform/webView';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { SUPPORT_EMAIL } from '@/shell/services/constants';
 import { appDataValue } from '@/test/screen';
 import { settings } from '@/settings';
 import { KitProvider } from '@/test/kit';
@@ -155,6 +157,39 @@ describe('Help', () => {
   });
 });
 
+describe('Help while the chat is on its way', () => {
+  const waiting = () => screen.queryByTestId('HelpWaiting') !== null;
+
+  it.each([
+    ['the app data load', { loading: true, customerData: CUSTOMER }, 0],
+    ['the chat page loads', { customerData: CUSTOMER }, 1],
+  ])('shows the loader under a way back at once while %s', (_case, data, chatViews) => {
+    const { navigation } = draw(data);
+    expect(waiting()).toBe(true);
+    expect(screen.getByTestId('HelpLoader')).toBeTruthy();
+    expect(mockViews.mounts).toBe(chatViews);
+    fireEvent.press(screen.getByTestId('HelpBack'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loader over a loaded page until the messenger shows, and again after a reload', () => {
+    const { update } = draw({ customerData: CUSTOMER });
+    act(() => lastView().onLoadEnd!());
+    expect(waiting()).toBe(true);
+    message('"onShow"');
+    expect(waiting()).toBe(false);
+    expect(screen.queryByTestId('HelpBack')).toBeNull();
+    // The messenger showing again later changes nothing.
+    message('"onShow"');
+    expect(waiting()).toBe(false);
+
+    update({ loading: true, customerData: CUSTOMER });
+    update({ customerData: CUSTOMER });
+    expect(mockViews.mounts).toBe(2);
+    expect(waiting()).toBe(true);
+  });
+});
+
 describe('Help without the chat widget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -177,6 +212,17 @@ describe('Help without the chat widget', () => {
     fireEvent.press(screen.getByTestId('ErrorPanelRetry'));
     expect(unavailable()).toBe(false);
     expect(mockViews.mounts).toBe(2);
+    expect(screen.getByTestId('HelpWaiting')).toBeTruthy();
+  });
+
+  it('offers the support address as a mail link', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    draw({ customerData: CUSTOMER });
+    act(() => lastView().onError!());
+    const link = screen.getByRole('link', { name: SUPPORT_EMAIL });
+    fireEvent.press(link);
+    expect(openURL.mock.calls).toEqual([[`mailto:${SUPPORT_EMAIL}`]]);
+    openURL.mockRestore();
   });
 
   it('waits the whole bound after the page has loaded, not from the start', () => {

@@ -11,12 +11,13 @@ import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { ErrorPanel, PageLoader } from '@/ui/controls';
 import { BackIcon } from '@/ui/icons';
 import { Text, TopNavigation, TopNavigationAction, useTheme } from '@/ui/kit';
+import { SupportLink } from '@/ui/modal/catalogue/parts';
 
 import { chatPage, ON_SHOW, parseMessage, REQUEST_CLOSE } from './chatPage';
 import {
   CHAT_FRAME_SANDBOX,
   CHAT_SHOW_BOUND_MS,
-  CHAT_UNAVAILABLE_TEXT,
+  CHAT_UNAVAILABLE_LEAD,
   CHAT_UNAVAILABLE_TITLE,
   PAGE_BASE_URL,
 } from './chatSettings';
@@ -34,11 +35,12 @@ type ChatViewProps = {
   page: string;
   navigation: Props['navigation'];
   onMessage: (event: WebViewMessageEvent) => void;
+  onShown: () => void;
   onUnavailable: () => void;
 };
 
 // One web view of the chat page, with a load filter of its own: a new view loads the page anew.
-function ChatView({ page, navigation, onMessage, onUnavailable }: ChatViewProps) {
+function ChatView({ page, navigation, onMessage, onShown, onUnavailable }: ChatViewProps) {
   const [filter] = useState(() => createLoadFilter(OS));
   const bound = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(false);
@@ -62,6 +64,7 @@ function ChatView({ page, navigation, onMessage, onUnavailable }: ChatViewProps)
     if (parseMessage(event.nativeEvent.data) === ON_SHOW) {
       shown.current = true;
       stopBound();
+      onShown();
     }
     onMessage(event);
   };
@@ -91,8 +94,12 @@ export function HelpScreen({ navigation }: Props) {
   // Each attempt is a new web view; a reload of the app data makes a new one too.
   const [attempt, setAttempt] = useState(0);
   const [unavailable, setUnavailable] = useState(false);
+  // Until the messenger shows, the loader covers the chat with a way back above it.
+  const [shown, setShown] = useState(false);
   // A reload of the app data brings a new web view, which gets its own chance.
   if (loading && unavailable) setUnavailable(false);
+  if (loading && shown) setShown(false);
+  const back = () => navigation.goBack();
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const message = parseMessage(nativeEvent.data);
@@ -101,13 +108,18 @@ export function HelpScreen({ navigation }: Props) {
       void QuorvelAnalytics.trackScreenViewed({ screen: CHAT_SCREEN_VIEW });
   };
 
+  const waiting = (
+    <WayBack testID="HelpWaiting" onBack={back} cover>
+      <PageLoader testID="HelpLoader" />
+    </WayBack>
+  );
   let body;
   if (loading) {
-    body = <PageLoader testID="HelpLoader" />;
+    body = waiting;
   } else if (page === undefined) {
     // No customer data once loading has ended: no chat, and nothing sent to the chat service.
     body = (
-      <WayBack onBack={() => navigation.goBack()}>
+      <WayBack testID="HelpUnavailable" onBack={back}>
         <ErrorPanel
           errorTitle="Unexpected Error Occurred"
           errorMessage={ErrorMessages.unknownError()}
@@ -117,12 +129,18 @@ export function HelpScreen({ navigation }: Props) {
     );
   } else if (unavailable) {
     body = (
-      <WayBack onBack={() => navigation.goBack()}>
+      <WayBack testID="HelpUnavailable" onBack={back}>
         <ErrorPanel
           errorTitle={CHAT_UNAVAILABLE_TITLE}
-          errorMessage={CHAT_UNAVAILABLE_TEXT}
+          errorMessage={
+            <>
+              {CHAT_UNAVAILABLE_LEAD}
+              <SupportLink />.
+            </>
+          }
           onRetry={() => {
             setUnavailable(false);
+            setShown(false);
             setAttempt((n) => n + 1);
           }}
         />
@@ -130,13 +148,17 @@ export function HelpScreen({ navigation }: Props) {
     );
   } else {
     body = (
-      <ChatView
-        key={attempt}
-        page={page}
-        navigation={navigation}
-        onMessage={onMessage}
-        onUnavailable={() => setUnavailable(true)}
-      />
+      <>
+        <ChatView
+          key={attempt}
+          page={page}
+          navigation={navigation}
+          onMessage={onMessage}
+          onShown={() => setShown(true)}
+          onUnavailable={() => setUnavailable(true)}
+        />
+        {shown ? null : waiting}
+      </>
     );
   }
 
@@ -147,8 +169,16 @@ export function HelpScreen({ navigation }: Props) {
   );
 }
 
+type WayBackProps = {
+  testID: string;
+  onBack: () => void;
+  children: ReactNode;
+  // Drawn over the chat view, which keeps loading beneath it.
+  cover?: boolean;
+};
+
 // A header whose back leaves Help for the tabs (the drawer goes back to its first route).
-function WayBack({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+function WayBack({ testID, onBack, children, cover = false }: WayBackProps) {
   const theme = useTheme();
   const back = () => (
     <TopNavigationAction
@@ -159,7 +189,10 @@ function WayBack({ onBack, children }: { onBack: () => void; children: ReactNode
     />
   );
   return (
-    <View testID="HelpUnavailable" style={[styles.root, { backgroundColor: theme.colorBasic100 }]}>
+    <View
+      testID={testID}
+      style={[cover ? styles.cover : styles.root, { backgroundColor: theme.colorBasic100 }]}
+    >
       <TopNavigation
         alignment="center"
         style={{ backgroundColor: theme.colorBasic100 }}
@@ -173,6 +206,7 @@ function WayBack({ onBack, children }: { onBack: () => void; children: ReactNode
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'stretch' },
 });

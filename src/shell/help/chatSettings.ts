@@ -24,4 +24,7 @@ export const CHAT_FRAME_SANDBOX = 'allow-scripts allow-forms';
 export const CHAT_SHOW_BOUND_MS = 10_000;
 
 export const CHAT_UNAVAILABLE_TITLE = 'Support chat unavailable';
-export const CHAT_UNAVAILABLE_TEXT = `The support chat could not be opened. Please try again, or email us at ${SUPPORT_EMAIL}.`;
+// The panel draws the address as a mail link between the two parts.
+export const CHAT_UNAVAILABLE_LEAD =
+  'The support chat could not be opened. Please try again, or email us at ';
+export const CHAT_UNAVAILABLE_TEXT = `${CHAT_UNAVAILABLE_LEAD}${SUPPORT_EMAIL}.`;

@@ -8,7 +8,8 @@ import { Button, Card, Text, useTheme } from '@/ui/kit';
 
 export type ErrorPanelProps = {
   errorTitle?: string;
-  errorMessage?: string;
+  // Text, or text with links in it.
+  errorMessage?: ReactNode;
   onRetry?: () => void;
   retryButtonLabel?: string;
   canLogout?: boolean;

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SideMenuIcon } from '@/ui/icons';
 import { TopNavigationAction, useTheme } from '@/ui/kit';
 
+import { PRESS_AT_ONCE } from './pressAtOnce';
+
 const HIT_SLOP = 18;
 
 function MenuIcon() {
@@ -21,6 +23,7 @@ export function SideMenuButton() {
       icon={MenuIcon}
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      {...PRESS_AT_ONCE}
       onPressIn={() => navigation.dispatch(DrawerActions.openDrawer())}
     />
   );

@@ -4,5 +4,6 @@ export { CTALink, ctaLabel, CustomerNotice, type CustomerNoticeProps } from './C
 export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { NavHeader } from './NavHeader';
 export { PageLoader } from './PageLoader';
+export { PRESS_AT_ONCE } from './pressAtOnce';
 export { SideMenuButton } from './SideMenuButton';
 export { greeting, TopHeader } from './TopHeader';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/os';
+
 import { num, str } from './style/params';
 import { useStyleSystem } from './theme';
 
@@ -35,7 +37,8 @@ export function Spinner({
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The browser has no native driver (asking for it prints a warning).
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

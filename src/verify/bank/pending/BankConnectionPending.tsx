@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/shell/navigation';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
 import { CLOSESIZE, HITSLOP, LOGOSIZE } from '@/shell/services/constants';
+import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, Icon, Spinner, Text, TopNavigation, useTheme } from '@/ui/kit';
 import { QuorvelLogo } from '@/ui/logos';
@@ -93,6 +94,7 @@ function PendingScreen({ navigation, route }: BankScreenProps<'BankPending'>) {
           disabled={!failed}
           hitSlop={HITSLOP}
           style={[styles.close, !failed && styles.hidden]}
+          {...PRESS_AT_ONCE}
           onPressIn={onClose}
         >
           <CloseOutlineIcon fill={theme.colorBasic1200} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '@/platform/os';
 import { CLOSESIZE, HITSLOP } from '@/shell/services/constants';
+import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, Text, useTheme } from '@/ui/kit';
 
@@ -74,6 +75,7 @@ export function ResyncContent({ navigation, route }: ContentProps) {
           hitSlop={HITSLOP}
           style={styles.close}
           // Acts as the touch begins, not on release.
+          {...PRESS_AT_ONCE}
           onPressIn={() => handleBackButton(navigation)}
         >
           <CloseOutlineIcon fill={theme.colorBasic1200} />
