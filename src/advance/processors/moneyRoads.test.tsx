@@ -8,6 +8,11 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { API, type ClientConfig } from '@/backend/client';
+import {
+  MONEY_ACTION_BOUND_MS,
+  outstandingMoneyActions,
+  rememberMoneyAction,
+} from '@/backend/pendingMoney';
 import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
 import { BillDeferralProcessor } from '@/bills/processors/BillDeferralProcessor';
 import { BillRepaymentProcessor } from '@/bills/processors/BillRepaymentProcessor';
@@ -298,5 +303,72 @@ describe.each(ROWS)('the $name processor', (row) => {
     expect(`${told} ${reports.join(' ')}`).not.toMatch(LEAKS);
     // What is told instead: the action and the failure's kind.
     expect(reports[0]).toContain(`${row.op} failed: GraphQLFailure`);
+  });
+});
+
+describe('one intent, one mutation', () => {
+  const repayment = ROWS[1];
+  const billRepayment = ROWS[4];
+  const fine = () => Promise.resolve({ Authorization: 'id.token' });
+  const accepted = (_op: string, field: string) =>
+    json({ data: { [field]: { result: 'ACCEPTED' } } });
+
+  it.each([
+    ['the repayment of the open withdrawal', repayment, 'TriggerRepaymentPlanDirectDebit', 'tx-7'],
+    ['the bill repayment', billRepayment, 'TriggerBillRepaymentPlanDirectDebit', 'bill-3'],
+  ])(
+    'sends nothing for %s while one sent before a reload is out, then reloads',
+    async (_label, row, earlierOp, target) => {
+      backend = { headers: fine, answer: accepted };
+      await rememberMoneyAction(earlierOp, target, Date.now() - 10_000);
+      const { reloads } = open(row);
+      await settle();
+      expect(sends).toEqual([]);
+      // The screen waits with the earlier action until its bound has passed.
+      await act(async () => {
+        jest.advanceTimersByTime(MONEY_ACTION_BOUND_MS - 10_001);
+      });
+      await settle();
+      expect(screen.queryByTestId(row.error)).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await settle();
+      expect(screen.getByTestId(row.error)).toBeTruthy();
+      expect(sends).toEqual([]);
+      for (const event of row.successEvents) expect(eventNames()).not.toContain(event);
+      pressDismiss();
+      expect(reloads).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps a refused action out until its bound: a second visit meanwhile sends nothing', async () => {
+    backend = { headers: fine, answer: () => json({}, 502) };
+    const first = open(billRepayment);
+    await settle();
+    await settle();
+    expect(screen.getByTestId(billRepayment.error)).toBeTruthy();
+    expect(outstandingMoneyActions()).toEqual([
+      { op: 'TriggerBillDirectDebit', target: 'bill-3', at: Date.now() },
+    ]);
+    first.unmount();
+    backend = { headers: fine, answer: accepted };
+    open(billRepayment);
+    await settle();
+    expect(sends).toHaveLength(1);
+  });
+
+  it('forgets an action once its answer came: the next visit sends again', async () => {
+    backend = { headers: fine, answer: accepted };
+    const first = open(repayment);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('RepaymentScheduledContent')).toBeTruthy();
+    expect(outstandingMoneyActions()).toEqual([]);
+    first.unmount();
+    open(repayment);
+    await settle();
+    await settle();
+    expect(sent('TriggerDirectDebit')).toHaveLength(2);
   });
 });

@@ -58,6 +58,7 @@ export function renderProcessor(
     refreshFullApiData,
     routes: () => ref.current!.getRootState()!.routes.map((r) => r.name),
     update: (next: Partial<APILayerState>) => view.rerender(tree({ ...data, ...next })),
+    unmount: () => view.unmount(),
     // Covers the screen with another route and comes back, so it loses and regains focus.
     refocus: () => {
       act(() => ref.current!.navigate('Other'));
