@@ -279,6 +279,8 @@ describe.each(ROWS)('the $name processor', (row) => {
     expect(screen.getByTestId(row.error)).toBeTruthy();
     expect(sent(row.op)[0].signal?.aborted).toBe(true);
     expect(sends).toHaveLength(1);
+    // Stopped at the screen's bound: the reload behind "Ok" tells how it ended.
+    expect(outstandingMoneyActions()).toEqual([]);
     for (const event of row.successEvents) expect(eventNames()).not.toContain(event);
     pressDismiss();
     expect(reloads).toHaveBeenCalledTimes(1);

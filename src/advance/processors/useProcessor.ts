@@ -8,6 +8,7 @@ import { GraphQLFailure, RequestTimeoutError } from '@/backend/client';
 import {
   boundOf,
   forgetMoneyAction,
+  type MoneyAction,
   outstandingFor,
   rememberMoneyAction,
 } from '@/backend/pendingMoney';
@@ -91,8 +92,10 @@ async function carryOut<Answer>(
   target: string,
   send: (signal: AbortSignal) => Promise<Answer>,
   signal: AbortSignal,
+  held: { action?: MoneyAction },
 ): Promise<Answer> {
   const action = await rememberMoneyAction(request, target);
+  held.action = action;
   if (signal.aborted) throw signal.reason;
   try {
     const answer = await send(signal);
@@ -160,18 +163,24 @@ export function useProcessor<Answer>(rules: ProcessorRules<Answer>) {
       return;
     }
     const out = outstandingFor(request, target);
+    const held: { action?: MoneyAction } = {};
     // One bound from the screen's start over the record, the token fetch and the request: at
     // the bound the request is aborted (or never leaves) and the wait ends as a failure.
     const answered = out
       ? waitOut(request, boundOf(out))
       : withRequestBound(
           request,
-          (signal) => carryOut(request, target, send, signal),
+          (signal) => carryOut(request, target, send, signal, held),
           MONEY_MUTATION_TIMEOUT_MS,
         );
     answered
       .then(sort)
       .catch((failure: unknown): ProcessorOutcome => {
+        // At the screen's own bound the request was stopped: nothing more leaves, and the
+        // reload behind "Ok" reads how it ended.
+        if (held.action && failure instanceof RequestTimeoutError) {
+          void forgetMoneyAction(held.action);
+        }
         recordFailure(request, failure);
         const reload = latest.current.reloadAfterFailure?.(failure) ?? true;
         return { kind: 'failed', error: storedError(failure), reload };
