@@ -3,6 +3,8 @@
 // ends and a request that never ends each end on the error content, with no success event, no
 // request after the bound and one reload behind "Ok"; a refusal's own words stay out of the
 // log, the crash reports and the events.
+import './serviceMocks';
+
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -25,19 +27,7 @@ import { DeferralProcessor } from './DeferralProcessor';
 import { PaymentProcessor } from './PaymentProcessor';
 import { RepaymentPlanProcessor } from './RepaymentPlanProcessor';
 import { RepaymentProcessor } from './RepaymentProcessor';
-import { clearMoneyActions, pressDismiss, renderProcessor, settle } from './testing';
-
-jest.mock('@/shell/services/analytics', () => ({
-  QuorvelAnalytics: {
-    trackEvent: jest.fn(() => Promise.resolve()),
-    trackAppsFlyerEvent: jest.fn(),
-  },
-}));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
-  logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
-jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
+import { pressDismiss, renderProcessor, settle } from './testing';
 
 type Row = {
   name: string;
@@ -214,11 +204,10 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   sends.length = 0;
-  await clearMoneyActions();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
