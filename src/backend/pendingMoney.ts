@@ -6,9 +6,9 @@ import { logger } from '@/shell/services/logger';
 
 // Money actions sent whose outcome the app has not learnt yet, kept on the device: a reload
 // or a fresh start while one is out must not offer the same action again. A record lives
-// until the answer comes or, when none comes (the page was reloaded, the request was cut
-// off), until its bound has passed: by then the request has been answered or stopped, and the
-// app data tell how it ended.
+// until the answer comes or, when none comes (the page was reloaded, the request was
+// refused), until its bound has passed: by then the request has been answered or stopped, and
+// the app data tell how it ended.
 
 export type MoneyAction = {
   // The mutation's name.

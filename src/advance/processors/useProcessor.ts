@@ -85,8 +85,8 @@ function recordFailure(request: string, failure: unknown): void {
   }
 }
 
-// Sends the action once, remembered on the device until its answer comes. Without an answer
-// (refused, cut off at the bound) the record stays until its own bound has passed.
+// Sends the action once, remembered on the device until its answer comes. A refused request
+// may still have been carried out: its record stays until its own bound has passed.
 async function carryOut<Answer>(
   request: string,
   target: string,
