@@ -233,3 +233,53 @@ test('the Bills tab\'s "Manage Repayments" opens the options and the instalment 
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test('a reload while a bill repayment is out shows it in progress, and the repeat as offered debits once', async () => {
+  await control('/scenario', { body: { email: EMAIL, scenario: 'bill-repayable' } });
+  const { storage } = await returningEmployee(EMAIL);
+  const { page, context, errors } = await openPhone(browser, '/', async (context) => {
+    await withStorage(storage)(context);
+    await context.clock.install();
+  });
+  await page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('BillsTab').click();
+  await page.getByText('Manage Repayments', { exact: true }).click({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Repayment options').waitFor({ timeout: LOAD_TIMEOUT });
+  await control('/calls', { method: 'DELETE' });
+  // The backend takes its time: the page is reloaded while the debit is out.
+  const PENDING_MS = 8000;
+  await control('/faults', {
+    body: {
+      kind: 'delay',
+      operation: 'TriggerBillRepaymentPlanDirectDebit',
+      delayMs: PENDING_MS,
+      times: 1,
+    },
+  });
+  await choose(page, 'Repay current instalment', 'BillRepayInstalmentContent');
+  await slide(page);
+  await page.getByTestId('BillRepaymentLoadingContent').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.reload();
+
+  await page.getByTestId('route-MainFlow').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('BillsTab').click();
+  await page.getByTestId('BillSplitInProgress').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByText('Manage Repayments', { exact: true }).count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/bill-repayment-out-after-reload.png' });
+  // The options, reached another way, offer it as in progress: the choice does nothing.
+  await showOptions(page);
+  await page.getByText('Changes are not possible when a repayment is in progress.').waitFor();
+  await page.getByText('Repay current instalment', { exact: true }).click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('BillRepayInstalmentContent').count(), 0);
+
+  // The first debit lands; once its bound has passed the bill store is read again.
+  await waitForCall('TriggerBillRepaymentPlanDirectDebit', 1);
+  const reads = await calls('FetchBillTransactions');
+  await page.clock.fastForward(MONEY_BOUND_MS);
+  await waitForCall('FetchBillTransactions', reads + 1);
+  assert.equal(await calls('TriggerBillRepaymentPlanDirectDebit'), 1);
+  assert.equal(await calls('TriggerBillDirectDebit'), 0);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

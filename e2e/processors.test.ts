@@ -217,3 +217,32 @@ test('the popup stores a happy feeling and returns to the tabs; sad feedback is 
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test('a repayment answered with an unknown result word ends on "Repayment Failed"; the tab offers it again, once', async () => {
+  const { page, context, errors } = await openAs('overdue@acme.example', 'overdue');
+  await control('/faults', {
+    body: { kind: 'answer', operation: 'TriggerDirectDebit', value: { result: 'FAILURE' } },
+  });
+  await control('/faults', {
+    body: {
+      kind: 'answer',
+      operation: 'TriggerRepaymentPlanDirectDebit',
+      value: { result: 'FAILURE' },
+    },
+  });
+  await control('/calls', { method: 'DELETE' });
+  await slideSheet(page, 'OVERDUE');
+  await page.getByTestId('RepaymentError').getByText('Repayment Failed').waitFor();
+  assert.equal(await page.getByTestId('RepaymentScheduledContent').count(), 0);
+  await dismissTo(page, 'Ok');
+  // Read again, as after any outcome the app cannot tell: the debit is still to be made.
+  const repay = page.locator('[data-testid="RepayEarlyButton"]:not([aria-disabled="true"])');
+  await repay.waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByTestId('RepayEarlyButton').count(), 1);
+  const calls: Call[] = await control('/calls');
+  const debits = calls.filter((c) => c.operation?.startsWith('Trigger'));
+  assert.equal(debits.length, 1);
+  assert.equal(calls.filter((c) => c.operation === 'FetchAppData').length, 1);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openPhone } from './browser';
 import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
+import { amountShown, dragSlider } from './withdrawTab';
 
 const EMAIL = 'verify@acme.example';
 const LOAD_TIMEOUT = 20000;
@@ -312,6 +313,22 @@ test('"Split my bill" while verification is due: verified, back on the Bills tab
     await page.getByTestId('SplitMyBillButton').click({ timeout: LOAD_TIMEOUT });
     await page.getByTestId('BillSplitInputScreen').waitFor({ timeout: LOAD_TIMEOUT });
     await assertNothingEnteredLeaked(consoleLines);
+  } finally {
+    await context.close();
+  }
+});
+
+test('$100 chosen, then identity verification: the withdraw sheet it opens offers $100', async () => {
+  const { page, context } = await signedIn();
+  try {
+    await page.getByTestId('WithdrawScreen').waitFor({ timeout: LOAD_TIMEOUT });
+    await amountShown(page, '200');
+    await dragSlider(page, 0.5, -0.1);
+    await amountShown(page, '100');
+    await toConfirmation(page, FIRST);
+    await confirmVerified(page);
+    await page.getByTestId('WithdrawAmountText').getByText('$100.00').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/verified-withdraw-sheet-100.png' });
   } finally {
     await context.close();
   }

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launch, openPhone } from './browser';
 import { dragKnob, waitUntilUp } from './harness';
 import { control, returningEmployee, withStorage } from './returningEmployee';
+import { amountShown, dragSlider as drag, shownAmount } from './withdrawTab';
 
 const LOAD_TIMEOUT = 20000;
 const EMAIL = 'eligible@acme.example';
@@ -40,30 +41,6 @@ async function withdrawTab(
   });
   await phone.page.getByTestId('WithdrawScreen').waitFor({ timeout: LOAD_TIMEOUT });
   return phone;
-}
-
-const shownAmount = (page: Page) => page.getByTestId('WithdrawValue').innerText();
-// A snapped amount is committed 300 ms after the snap, and the commit draws the slider again: a
-// press begun before that redraw ends with it (as on a phone), so the next press waits for it.
-const COMMIT_SETTLED_MS = 700;
-const amountShown = async (page: Page, amount: string) => {
-  await page
-    .getByTestId('WithdrawValue')
-    .filter({ hasText: new RegExp(`^${amount}$`) })
-    .waitFor({ timeout: LOAD_TIMEOUT });
-  await page.waitForTimeout(COMMIT_SETTLED_MS);
-};
-
-// Presses the slider's touch area at a share of its width and drags to another share.
-async function drag(page: Page, from: number, to: number) {
-  const area = page.getByTestId('WithdrawSliderTouchArea');
-  const box = await area.boundingBox();
-  assert.ok(box, 'the touch area is laid out');
-  const y = box.y + box.height * 0.75;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function operations(): Promise<string[]> {

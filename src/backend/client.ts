@@ -157,11 +157,15 @@ export function configureClient(config: ClientConfig): void {
 
 export const API = {
   configure: configureGraphQL,
-  /** `timeoutMs`: the request's bound when it is not the usual one (money mutations). */
+  /**
+   * `timeoutMs`: the request's bound when it is not the usual one (money mutations); it covers
+   * the tier's token fetch too. `signal`: the caller's stop, which reaches `fetch`.
+   */
   async graphql<T = unknown>(options: {
     query: string;
     variables?: Record<string, unknown>;
     timeoutMs?: number;
+    signal?: AbortSignal;
   }): Promise<GraphQLResult<T>> {
     const current = graphqlSettings;
     if (!current) throw new GraphQLFailure([{ message: 'Backend client is not configured' }]);
@@ -170,12 +174,13 @@ export const API = {
       region: current.region,
       authenticationType: current.authenticationType,
       apiKey: current.apiKey,
-      headers: current.headers ? await current.headers() : {},
+      // Read inside the request's bound: the token fetch may hang as the request may.
+      headers: current.headers ?? {},
       credentials: guestCredentials,
       accessToken,
     };
-    const { timeoutMs, ...operation } = options;
-    return sendGraphQL<T>(target, operation, undefined, timeoutMs);
+    const { timeoutMs, signal, ...operation } = options;
+    return sendGraphQL<T>(target, operation, undefined, timeoutMs, signal);
   },
 };
 

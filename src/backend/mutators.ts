@@ -152,18 +152,20 @@ async function mutate<K extends string, T>(
   field: K,
   variables?: Record<string, unknown>,
   timeoutMs?: number,
+  signal?: AbortSignal,
 ): Promise<Maybe<T>> {
-  const answer = await send<Answer<K, T>>(document, variables, timeoutMs);
+  const answer = await send<Answer<K, T>>(document, variables, timeoutMs, signal);
   return rootField(answer, field);
 }
 
-// Mutations that move money get the longer bound.
+// Mutations that move money get the longer bound, and the caller's stop (its screen's bound).
 function moveMoney<K extends string, T>(
   document: string,
   field: K,
-  variables?: Record<string, unknown>,
+  variables: Record<string, unknown> | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<Maybe<T>> {
-  return mutate(document, field, variables, MONEY_MUTATION_TIMEOUT_MS);
+  return mutate(document, field, variables, MONEY_MUTATION_TIMEOUT_MS, signal);
 }
 
 export function acknowledgeBillSplit(): Promise<Maybe<StatusMessage>> {
@@ -177,8 +179,11 @@ export function acknowledgeTransaction(id: string): Promise<AcknowledgeAnswer> {
   });
 }
 
-export function createBill(input: BillSplitInput): Promise<Maybe<BillDecision>> {
-  return moveMoney(createBillMutation, 'createBill', { input });
+export function createBill(
+  input: BillSplitInput,
+  signal?: AbortSignal,
+): Promise<Maybe<BillDecision>> {
+  return moveMoney(createBillMutation, 'createBill', { input }, signal);
 }
 
 export function createNewCustomer(record: NewCustomerInput): Promise<Maybe<NewCustomer>> {
@@ -189,18 +194,27 @@ export function createNewCustomer(record: NewCustomerInput): Promise<Maybe<NewCu
   });
 }
 
-export function createTransaction(amount: number): Promise<Maybe<WithdrawalDecision>> {
-  return moveMoney(createTransactionMutation, 'createTransaction', {
-    amount: { value: amount, currency: Currency.AUD },
-  });
+export function createTransaction(
+  amount: number,
+  signal?: AbortSignal,
+): Promise<Maybe<WithdrawalDecision>> {
+  return moveMoney(
+    createTransactionMutation,
+    'createTransaction',
+    { amount: { value: amount, currency: Currency.AUD } },
+    signal,
+  );
 }
 
-export function deferBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
-  return moveMoney(deferBillDirectDebitMutation, 'deferBillDirectDebit', { id: billId });
+export function deferBillDirectDebit(
+  billId: string,
+  signal?: AbortSignal,
+): Promise<Maybe<DirectDebitOutcome>> {
+  return moveMoney(deferBillDirectDebitMutation, 'deferBillDirectDebit', { id: billId }, signal);
 }
 
-export function deferTransaction(): Promise<Maybe<DirectDebitOutcome>> {
-  return moveMoney(deferDirectDebit, 'deferDirectDebit');
+export function deferTransaction(signal?: AbortSignal): Promise<Maybe<DirectDebitOutcome>> {
+  return moveMoney(deferDirectDebit, 'deferDirectDebit', undefined, signal);
 }
 
 export async function fetchBankConnectionURI(): Promise<string> {
@@ -234,12 +248,17 @@ export function getAvailableLoanAmounts(): Promise<Maybe<LoanAmounts>> {
   return mutate(getAvailableLoanAmountsMutation, 'getAvailableLoanAmounts');
 }
 
-export function repayInstalment(): Promise<Maybe<DirectDebitOutcome>> {
-  return moveMoney(triggerRepaymentPlanDirectDebit, 'triggerRepaymentPlanDirectDebit');
+export function repayInstalment(signal?: AbortSignal): Promise<Maybe<DirectDebitOutcome>> {
+  return moveMoney(
+    triggerRepaymentPlanDirectDebit,
+    'triggerRepaymentPlanDirectDebit',
+    undefined,
+    signal,
+  );
 }
 
-export function repayTransaction(): Promise<Maybe<DirectDebitOutcome>> {
-  return moveMoney(triggerDirectDebit, 'triggerDirectDebit');
+export function repayTransaction(signal?: AbortSignal): Promise<Maybe<DirectDebitOutcome>> {
+  return moveMoney(triggerDirectDebit, 'triggerDirectDebit', undefined, signal);
 }
 
 // Hands back the client's pending request; its result is a JSON text with a status field.
@@ -253,22 +272,30 @@ export function storeBumpPopup(variables: {
   return mutate(storeBumpPopupFeedback, 'storeBumpPopupFeedback', variables);
 }
 
-export function triggerBillDirectDebit(billId: string): Promise<Maybe<DirectDebitOutcome>> {
-  return moveMoney(triggerBillDirectDebitMutation, 'triggerBillDirectDebit', { id: billId });
+export function triggerBillDirectDebit(
+  billId: string,
+  signal?: AbortSignal,
+): Promise<Maybe<DirectDebitOutcome>> {
+  return moveMoney(
+    triggerBillDirectDebitMutation,
+    'triggerBillDirectDebit',
+    { id: billId },
+    signal,
+  );
 }
 
 export function triggerBillRepaymentPlanDirectDebit(
   billId: string,
+  signal?: AbortSignal,
 ): Promise<Maybe<DirectDebitOutcome>> {
   return moveMoney(
     triggerBillRepaymentPlanDirectDebitMutation,
     'triggerBillRepaymentPlanDirectDebit',
-    {
-      id: billId,
-    },
+    { id: billId },
+    signal,
   );
 }
 
-export function triggerRepaymentPlan(): Promise<Maybe<StatusMessage>> {
-  return moveMoney(triggerRepaymentPlanMutation, 'triggerRepaymentPlan');
+export function triggerRepaymentPlan(signal?: AbortSignal): Promise<Maybe<StatusMessage>> {
+  return moveMoney(triggerRepaymentPlanMutation, 'triggerRepaymentPlan', undefined, signal);
 }

@@ -8,16 +8,19 @@ type Response<K extends string, T> = { data?: Maybe<Answer<K, T>> } | null | und
 
 // Sends one document through the client and hands back the whole answer; a client failure
 // (refusal, network, GraphQL errors) passes through unchanged.
-// `timeoutMs` replaces the usual bound (money mutations take MONEY_MUTATION_TIMEOUT_MS).
+// `timeoutMs` replaces the usual bound (money mutations take MONEY_MUTATION_TIMEOUT_MS);
+// `signal` lets the caller stop the request, also before it has left.
 export async function send<T>(
   query: string,
   variables?: Record<string, unknown>,
   timeoutMs?: number,
+  signal?: AbortSignal,
 ) {
   return API.graphql<T>({
     query,
     ...(variables === undefined ? {} : { variables }),
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
+    ...(signal === undefined ? {} : { signal }),
   });
 }
 

@@ -7,7 +7,12 @@ import { getAvailableBillAmount } from '@/backend/mutators';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 
-import { BillsContext, BillsContextProvider, defaultBillsContext } from './BillsContext';
+import {
+  BillsContext,
+  BillsContextProvider,
+  defaultBillsContext,
+  withPendingBills,
+} from './BillsContext';
 import type { BillItem, BillsContextValue, RepaymentItem } from './types';
 
 jest.mock('@/backend/fetchers', () => ({
@@ -280,5 +285,25 @@ describe('one employee after another', () => {
     act(() => older.handleValidationResults({ newBillValue: 300 }, older));
     act(() => older.handleValidationResults({ billerCode: '123' }, older));
     expect(latest()).toMatchObject({ newBillValue: 0, billerCode: '123' });
+  });
+});
+
+describe('a bill while a money action on it is out', () => {
+  const bill = (id: string) => ({ id, status: 'PENDING', directDebitStatus: null }) as BillItem;
+  const action = (target: string) => ({ op: 'TriggerBillDirectDebit', target, at: 1 });
+  const value = { ...defaultBillsContext, billItems: [bill('bill-2'), bill('bill-3')] };
+
+  it('shows as clearing, so nothing more is offered on it', () => {
+    const shown = withPendingBills(value, [action('bill-3')]);
+    expect(shown.billItems!.map((b) => b.directDebitStatus)).toEqual([null, 'DIRECTDEBITQUEUED']);
+    expect(shown.billItems![0]).toBe(value.billItems[0]);
+  });
+
+  it.each([
+    ['no action', []],
+    ['an action on another bill', [action('bill-9')]],
+    ['a new bill or withdrawal', [{ op: 'CreateBill', target: '', at: 1 }]],
+  ])('hands the value back unchanged for %s', (_label, actions) => {
+    expect(withPendingBills(value, actions)).toBe(value);
   });
 });

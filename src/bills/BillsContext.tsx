@@ -1,10 +1,11 @@
-import { createContext, type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { fetchBillTransactions, fetchBillWhitelist } from '@/backend/fetchers';
 import { getAvailableBillAmount } from '@/backend/mutators';
 import type { AvailableBillAmount } from '@/backend/mutators';
 import type { FetchBillTransactionsResult } from '@/backend/fetcherTypes';
-import { CreditDecisionState, Status } from '@/backend/enums';
+import { CreditDecisionState, DirectDebitStatus, Status } from '@/backend/enums';
+import { type MoneyAction, useOutstandingMoneyActions } from '@/backend/pendingMoney';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { failureRecord } from '@/shell/services/failureText';
 import { logger } from '@/shell/services/logger';
@@ -71,6 +72,24 @@ function requireHistory(
   if (!answer) throw new Error('FetchBillTransactions answered no record');
   if (answer.status !== Status.SUCCESS) throw new BillHistoryFailure();
   return answer;
+}
+
+// While a debit or a deferral of a bill is out, the bill shows as clearing: the tab and the
+// repayment options offer nothing more on it until the store has been read again.
+export function withPendingBills(
+  value: BillsContextValue,
+  actions: MoneyAction[],
+): BillsContextValue {
+  const targets = new Set(actions.map((a) => a.target).filter((t) => t !== ''));
+  if (!value.billItems?.some((bill) => bill.id && targets.has(bill.id))) return value;
+  return {
+    ...value,
+    billItems: value.billItems.map((bill) =>
+      bill.id && targets.has(bill.id)
+        ? { ...bill, directDebitStatus: DirectDebitStatus.DIRECTDEBITQUEUED }
+        : bill,
+    ),
+  };
 }
 
 type Publish = (value: BillsContextValue) => void;
@@ -219,5 +238,8 @@ export function BillsContextProvider({ authState, children }: Props) {
 
   useEffect(() => () => store.detach(), [store]);
 
-  return <BillsContext.Provider value={value}>{children}</BillsContext.Provider>;
+  const actions = useOutstandingMoneyActions(() => void value.refreshBillsContext(value));
+  const shown = useMemo(() => withPendingBills(value, actions), [value, actions]);
+
+  return <BillsContext.Provider value={shown}>{children}</BillsContext.Provider>;
 }

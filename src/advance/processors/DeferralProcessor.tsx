@@ -14,7 +14,7 @@ import {
   type ModalDescriptor,
 } from '@/ui/modal';
 
-import { errorContent, track } from './parts';
+import { errorContent, reasonOf, track } from './parts';
 import { ProcessorLayout } from './ProcessorLayout';
 import { sortDirectDebit } from './RepaymentProcessor';
 import { deferralStyles } from './styles';
@@ -58,7 +58,7 @@ export function DeferralProcessor({ navigation }: RootScreenProps<'DeferralProce
       case 'declined':
         return {
           content: phase.reason === DEFER_LIMIT ? DeferralLimitContent() : DeferralFailedContent(),
-          shown: track('deferral_declined', { reason: phase.reason }),
+          shown: track('deferral_declined', reasonOf(phase.reason)),
         };
       case 'accepted': {
         // The data the sheet showed: they are reloaded only on dismissal.
@@ -70,8 +70,10 @@ export function DeferralProcessor({ navigation }: RootScreenProps<'DeferralProce
 
   const { content, dismiss } = useProcessor({
     request: 'DeferDirectDebit',
+    target: appData.openTransaction?.id ?? '',
     send: deferTransaction,
-    sort: (answer) => sortDirectDebit(answer, 'deferDirectDebit returned ERROR'),
+    sort: (answer) =>
+      sortDirectDebit(answer, 'deferDirectDebit returned ERROR', 'DeferDirectDebit'),
     contentFor,
     reloadAfterDecline: (reason) => reason === DEFER_LIMIT,
     navigation,

@@ -11,7 +11,7 @@ import { logger } from '@/shell/services/logger';
 import { pretendPlatform } from '@/test/platform';
 
 import { PaymentProcessor } from './PaymentProcessor';
-import { deferred, renderProcessor, type ProcessorHarness } from './testing';
+import { deferred, renderProcessor, sentWith, type ProcessorHarness } from './testing';
 
 const create = jest.mocked(createTransaction);
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
@@ -146,7 +146,7 @@ describe('withdrawal processor', () => {
     create.mockResolvedValue(answer);
     const { refreshFullApiData, routes } = open();
     await settle();
-    expect(create.mock.calls).toEqual([[200]]);
+    expect(sentWith(create)).toEqual([[200]]);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(events()).toEqual(sent);
@@ -203,7 +203,9 @@ describe('withdrawal processor', () => {
     create.mockReturnValue(new Promise(() => {}));
     const { update } = open();
     update({ loading: true });
-    expect(create.mock.calls).toEqual([[200]]);
+    // The request leaves once the action's record is written.
+    await settle();
+    expect(sentWith(create)).toEqual([[200]]);
   });
 
   describe('on a request that never settles', () => {

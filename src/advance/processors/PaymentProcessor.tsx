@@ -11,7 +11,7 @@ import { CreditRejectContent, LoanLimitContent, ModalContentName } from '@/ui/mo
 import { errorContent, LoadingBody, PLEASE_WAIT, track } from './parts';
 import { ProcessorLayout } from './ProcessorLayout';
 import { planStyles } from './styles';
-import { UnknownError } from './UnknownError';
+import { UnknownError, UnknownOutcomeError } from './UnknownError';
 import { type ProcessorOutcome, type ProcessorPhase, useProcessor } from './useProcessor';
 
 export const DAYLIMIT = 'DAYLIMIT';
@@ -33,6 +33,11 @@ export function sortWithdrawal(answer: Maybe<WithdrawalDecision>): ProcessorOutc
   // An ERROR decision is a failed check, not a withdrawal on its way.
   if (decisiondata.decision === 'ERROR') {
     throw new UnknownError('createTransaction answered with decision ERROR');
+  }
+  // No decision at all is taken as accepted; a word the app does not know is no success.
+  const { decision } = decisiondata;
+  if (decision !== undefined && decision !== null && decision !== 'ACCEPTED') {
+    throw new UnknownOutcomeError('CreateTransaction', decision);
   }
   QuorvelAnalytics.trackEvent('credit_check_success');
   return { kind: 'accepted' };
@@ -86,9 +91,9 @@ export function PaymentProcessor({ navigation }: RootScreenProps<'PaymentProcess
   const { content, dismiss } = useProcessor({
     request: 'CreateTransaction',
     // Read once, when the request starts: the slider is rebuilt whenever the app data change.
-    send: () =>
+    send: (signal) =>
       withdrawalAmount
-        ? createTransaction(withdrawalAmount)
+        ? createTransaction(withdrawalAmount, signal)
         : Promise.reject(new UnknownError('withdraw amount is null')),
     sort: sortWithdrawal,
     contentFor,

@@ -15,9 +15,9 @@ import { ModalContentName, type ModalDescriptor, SplitRejectContent } from '@/ui
 import { errorContent, LoadingBody, track } from './parts';
 import { ProcessorLayout } from './ProcessorLayout';
 import { planStyles } from './styles';
-import { UnknownError } from './UnknownError';
+import { UnknownError, UnknownOutcomeError } from './UnknownError';
 import type { ProcessorOutcome, ProcessorPhase } from './useProcessor';
-import { useProcessor } from './useProcessor';
+import { failureReason, useProcessor } from './useProcessor';
 
 dayjs.extend(utc);
 
@@ -30,13 +30,17 @@ export function sortPlan(answer: Maybe<StatusMessage>): ProcessorOutcome {
   if (answer.status === 'FAILURE') {
     return { kind: 'declined', reason: answer.message || NO_REASON };
   }
+  if (answer.status !== 'SUCCESS') {
+    throw new UnknownOutcomeError('TriggerRepaymentPlan', answer.status);
+  }
   return { kind: 'accepted' };
 }
 
-// The plan's failure is recorded as it came, so its message reaches the event.
+// The plan's failure is recorded as it came, so its kind reaches the event; a refusal's
+// words are the backend's and stay out.
 function asStoredError(failure: unknown): UnknownError {
   if (failure instanceof UnknownError) return failure;
-  return new UnknownError(failure instanceof Error ? failure.message : String(failure));
+  return new UnknownError(failureReason(failure));
 }
 
 type FirstSplit = { total: number; due: string };
@@ -112,6 +116,7 @@ export function RepaymentPlanProcessor({ navigation }: RootScreenProps<'Repaymen
 
   const { content, dismiss } = useProcessor({
     request: 'TriggerRepaymentPlan',
+    target: appData.openTransaction?.id ?? '',
     send: triggerRepaymentPlan,
     sort: sortPlan,
     storedError: asStoredError,

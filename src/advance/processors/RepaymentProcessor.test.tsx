@@ -69,7 +69,8 @@ describe('repayment processor', () => {
       { result: 'DECLINED' },
       'RepaymentFailedContent',
       'Repayment unsuccessful',
-      ['repayment_declined', { reason: '' }],
+      // No reason given, none sent.
+      ['repayment_declined', {}],
       false,
     ],
     [

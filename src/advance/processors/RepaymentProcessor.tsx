@@ -1,3 +1,6 @@
+import { useContext } from 'react';
+
+import { APILayerContext } from '@/backend/appData';
 import { repayInstalment, repayTransaction, type DirectDebitOutcome } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
 import type { RootScreenProps } from '@/shell/routes';
@@ -9,22 +12,27 @@ import {
   RepaymentScheduledContent,
 } from '@/ui/modal';
 
-import { errorContent, track } from './parts';
+import { declineReason, errorContent, reasonOf, track } from './parts';
 import { ProcessorLayout } from './ProcessorLayout';
-import { UnknownError } from './UnknownError';
+import { UnknownError, UnknownOutcomeError } from './UnknownError';
 import { type ProcessorOutcome, type ProcessorPhase, useProcessor } from './useProcessor';
 
 export const RESCHEDULE_LIMIT = 'Reschedule limit reached';
 
 // Sorts a direct-debit answer (repayment and deferral). No answer, or one without a result, is
-// a failure: nothing says the debit was taken.
+// a failure: nothing says the debit was taken. A result word the app does not know is an
+// unknown outcome, never a success.
 export function sortDirectDebit(
   answer: Maybe<DirectDebitOutcome>,
   errorMessage: string,
+  request = 'the direct debit',
 ): ProcessorOutcome {
   if (!answer?.result) throw new UnknownError(`${errorMessage}: no result in the answer`);
-  if (answer.result === 'DECLINED') return { kind: 'declined', reason: answer.reason ?? '' };
+  if (answer.result === 'DECLINED') {
+    return { kind: 'declined', reason: declineReason(answer.reason) };
+  }
   if (answer.result === 'ERROR') throw new UnknownError(errorMessage);
+  if (answer.result !== 'ACCEPTED') throw new UnknownOutcomeError(request, answer.result);
   return { kind: 'accepted' };
 }
 
@@ -41,7 +49,7 @@ function contentFor(phase: ProcessorPhase) {
       return {
         content:
           phase.reason === RESCHEDULE_LIMIT ? RepaymentLimitContent() : RepaymentFailedContent(),
-        shown: track('repayment_declined', { reason: phase.reason }),
+        shown: track('repayment_declined', reasonOf(phase.reason)),
       };
     case 'accepted':
       return { content: RepaymentScheduledContent(), shown: track('repayment_success') };
@@ -51,10 +59,13 @@ function contentFor(phase: ProcessorPhase) {
 // Repays the open withdrawal now: in full, or (also without params) its current instalment.
 export function RepaymentProcessor({ navigation, route }: RootScreenProps<'RepaymentProcessor'>) {
   const isFullAmount = route.params?.isFullAmount === true;
+  const appData = useContext(APILayerContext);
+  const request = isFullAmount ? 'TriggerDirectDebit' : 'TriggerRepaymentPlanDirectDebit';
   const { content, dismiss } = useProcessor({
-    request: isFullAmount ? 'TriggerDirectDebit' : 'TriggerRepaymentPlanDirectDebit',
-    send: isFullAmount ? repayTransaction : repayInstalment,
-    sort: (answer) => sortDirectDebit(answer, 'triggerDirectDebit returned ERROR'),
+    request,
+    target: appData.openTransaction?.id ?? '',
+    send: (signal) => (isFullAmount ? repayTransaction(signal) : repayInstalment(signal)),
+    sort: (answer) => sortDirectDebit(answer, 'triggerDirectDebit returned ERROR', request),
     contentFor,
     navigation,
   });

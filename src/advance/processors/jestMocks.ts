@@ -1,13 +1,4 @@
-// Module stand-ins every processor test uses; import this file first.
+// Module stand-ins every processor test uses, the mutators among them; import this file first.
+import './serviceMocks';
+
 jest.mock('@/backend/mutators');
-jest.mock('@/shell/services/analytics', () => ({
-  QuorvelAnalytics: {
-    trackEvent: jest.fn(() => Promise.resolve()),
-    trackAppsFlyerEvent: jest.fn(),
-  },
-}));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
-  logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
-jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));

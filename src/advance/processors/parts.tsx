@@ -31,6 +31,13 @@ export function errorContent(title: string, testID: ModalContentName): ModalDesc
   };
 }
 
+// A decline's reason as the backend gave it; none when it gave none.
+export const declineReason = (reason: string | null | undefined): string | undefined =>
+  typeof reason === 'string' && reason !== '' ? reason : undefined;
+
+// The event properties of a decline: its reason only when there is one.
+export const reasonOf = (reason: string | undefined) => (reason === undefined ? {} : { reason });
+
 // An event to send when a content is first shown.
 export function track(event: string, properties?: Record<string, unknown>) {
   return () =>

@@ -6,6 +6,8 @@ import { type ComponentType, createRef, StrictMode } from 'react';
 import { View } from 'react-native';
 
 import { defaultSliderValue, SliderContext, type SliderValue } from '@/advance/slider';
+import { keyValueStore } from '@/backend/client';
+import { PENDING_MONEY_KEY } from '@/backend/pendingMoney';
 import type { APILayerState } from '@/backend/appData';
 import { shellTree, type ShellRef } from '@/test/screen';
 
@@ -56,6 +58,7 @@ export function renderProcessor(
     refreshFullApiData,
     routes: () => ref.current!.getRootState()!.routes.map((r) => r.name),
     update: (next: Partial<APILayerState>) => view.rerender(tree({ ...data, ...next })),
+    unmount: () => view.unmount(),
     // Covers the screen with another route and comes back, so it loses and regains focus.
     refocus: () => {
       act(() => ref.current!.navigate('Other'));
@@ -75,11 +78,25 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-// Lets the request's answer reach the screen.
+// Lets the request's answer reach the screen (after the action's record has been written).
 export async function settle() {
-  await act(async () => {});
+  for (let i = 0; i < 3; i += 1) await act(async () => {});
 }
 
 export function pressDismiss() {
   fireEvent.press(screen.getByTestId('ModalDismissButton'));
+}
+
+// The arguments each request went out with, less the screen's abort signal that each one
+// must carry last.
+export function sentWith(mock: { mock: { calls: unknown[][] } }): unknown[][] {
+  return mock.mock.calls.map((args) => {
+    expect(args[args.length - 1]).toBeInstanceOf(AbortSignal);
+    return args.slice(0, -1);
+  });
+}
+
+// No money action out: what a fresh device holds.
+export async function clearMoneyActions() {
+  await keyValueStore.removeItem(PENDING_MONEY_KEY);
 }

@@ -4,16 +4,26 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { MONEY_MUTATION_TIMEOUT_MS, withRequestBound } from '@/backend/adapter/requestBound';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
+import { GraphQLFailure, RequestTimeoutError } from '@/backend/client';
+import {
+  boundOf,
+  forgetMoneyAction,
+  type MoneyAction,
+  outstandingFor,
+  rememberMoneyAction,
+} from '@/backend/pendingMoney';
 import { notifyBugsnag } from '@/shell/services/crashReports';
+import { failureKind } from '@/shell/services/failureText';
 import { logger } from '@/shell/services/logger';
 import { navigateTo } from '@/shell/navigation';
 import type { ModalDescriptor } from '@/ui/modal';
 
-import { UnknownError } from './UnknownError';
+import { knownUndone, UnknownError } from './UnknownError';
 
 export type ProcessorOutcome =
   | { kind: 'accepted' }
-  | { kind: 'declined'; reason: string }
+  // `reason`: the backend's, only when it gave one.
+  | { kind: 'declined'; reason?: string }
   // `reload` false: the dismissal reloads nothing after this failure.
   | { kind: 'failed'; error: UnknownError; reload?: boolean };
 
@@ -25,14 +35,17 @@ export type ProcessorContent = { content: ModalDescriptor; shown?: () => void };
 export type ProcessorRules<Answer> = {
   // The mutation's name, for the log and the time bound.
   request: string;
-  send: () => Promise<Answer>;
+  // What the action is on (the withdrawal's or the bill's id); none for a new one.
+  target?: string;
+  // The signal is the screen's bound: once it fires, the request is stopped or never sent.
+  send: (signal: AbortSignal) => Promise<Answer>;
   // Sorts the answer; throws for a failed action.
   sort: (answer: Answer) => ProcessorOutcome;
   // What a failure is recorded as; by default an UnknownError without message.
   storedError?: (failure: unknown) => UnknownError;
   contentFor: (phase: ProcessorPhase) => ProcessorContent;
   // Declines keep the app data unless this says otherwise.
-  reloadAfterDecline?: (reason: string) => boolean;
+  reloadAfterDecline?: (reason: string | undefined) => boolean;
   // Whether a failed request (or answer) is followed by a reload; yes unless this says otherwise.
   reloadAfterFailure?: (failure: unknown) => boolean;
   // What the dismissal reloads; the app data unless given.
@@ -46,6 +59,66 @@ export type ProcessorRules<Answer> = {
 
 const LOADING: ProcessorPhase = { kind: 'loading' };
 const blankError = () => new UnknownError();
+
+// A report of a failed money action that names the action and the failure's kind only.
+export class MoneyActionError extends Error {}
+MoneyActionError.prototype.name = 'MoneyActionError';
+
+// A refused request carries the backend's own words (which may quote the employee's data).
+const quotesBackend = (failure: unknown) =>
+  failure instanceof GraphQLFailure || !(failure instanceof Error);
+
+/** The failure in words fit for analytics: its kind where it may quote the backend. */
+export function failureReason(failure: unknown): string {
+  return quotesBackend(failure) ? failureKind(failure) : (failure as Error).message;
+}
+
+// The log and the crash report learn the action and the failure's kind, never the backend's text.
+function recordFailure(request: string, failure: unknown): void {
+  if (quotesBackend(failure)) {
+    const kind = failureKind(failure);
+    logger.warn(`${request} failed`, kind);
+    notifyBugsnag(new MoneyActionError(`${request} failed: ${kind}`));
+  } else {
+    logger.warn(`${request} failed`, failure);
+    notifyBugsnag(failure);
+  }
+}
+
+// Sends the action once, remembered on the device until its answer comes. A refused request
+// may still have been carried out: its record stays until its own bound has passed.
+async function carryOut<Answer>(
+  request: string,
+  target: string,
+  send: (signal: AbortSignal) => Promise<Answer>,
+  signal: AbortSignal,
+  held: { action?: MoneyAction },
+): Promise<Answer> {
+  const action = await rememberMoneyAction(request, target);
+  held.action = action;
+  if (signal.aborted) throw signal.reason;
+  try {
+    const answer = await send(signal);
+    void forgetMoneyAction(action);
+    return answer;
+  } catch (failure) {
+    // Refused before anything went out (details missing): nothing is out.
+    if (knownUndone(failure)) void forgetMoneyAction(action);
+    throw failure;
+  }
+}
+
+// The same action is already out (sent before a reload, or from another screen): nothing is
+// sent; the screen waits with it until its bound has passed, then ends as an unknown outcome.
+function waitOut(request: string, until: number): Promise<never> {
+  logger.warn(`${request} not sent: the same action is still out`);
+  return new Promise((_resolve, reject) => {
+    setTimeout(
+      () => reject(new RequestTimeoutError(request, MONEY_MUTATION_TIMEOUT_MS)),
+      Math.max(0, until - Date.now()),
+    );
+  });
+}
 
 // While a processor is shown the status bar is hidden; leaving shows it again.
 function useHiddenStatusBar(): void {
@@ -83,18 +156,32 @@ export function useProcessor<Answer>(rules: ProcessorRules<Answer>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { request, send, sort, storedError = blankError, precheck } = latest.current;
+    const { request, target = '', send, sort, storedError = blankError, precheck } = latest.current;
     const known = precheck?.();
     if (known) {
       setPhase(known);
       return;
     }
-    // At the bound the wait ends as a failure; an answer after it is never read.
-    withRequestBound(request, () => send(), MONEY_MUTATION_TIMEOUT_MS)
+    const out = outstandingFor(request, target);
+    const held: { action?: MoneyAction } = {};
+    // One bound from the screen's start over the record, the token fetch and the request: at
+    // the bound the request is aborted (or never leaves) and the wait ends as a failure.
+    const answered = out
+      ? waitOut(request, boundOf(out))
+      : withRequestBound(
+          request,
+          (signal) => carryOut(request, target, send, signal, held),
+          MONEY_MUTATION_TIMEOUT_MS,
+        );
+    answered
       .then(sort)
       .catch((failure: unknown): ProcessorOutcome => {
-        logger.warn(`${request} failed`, failure);
-        notifyBugsnag(failure);
+        // At the screen's own bound the request was stopped: nothing more leaves, and the
+        // reload behind "Ok" reads how it ended.
+        if (held.action && failure instanceof RequestTimeoutError) {
+          void forgetMoneyAction(held.action);
+        }
+        recordFailure(request, failure);
         const reload = latest.current.reloadAfterFailure?.(failure) ?? true;
         return { kind: 'failed', error: storedError(failure), reload };
       })

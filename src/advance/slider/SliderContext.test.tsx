@@ -179,7 +179,7 @@ describe('SliderContextProvider', () => {
     expect(latest().withdrawalAmount).toBe(100);
   });
 
-  it('resets the chosen amount at every rebuild', () => {
+  it('resets the chosen amount at a rebuild without the employee record (signed out)', () => {
     const view = renderWith(appData([A(100), A(200), D(300)]));
     act(() => latest().setWithdrawalAmount(100));
     view.rerender(
@@ -190,5 +190,56 @@ describe('SliderContextProvider', () => {
       </APILayerContext.Provider>,
     );
     expect(latest().withdrawalAmount).toBe(200);
+  });
+
+  describe('the chosen amount across rebuilds', () => {
+    const CUSTOMER = { customerData: { id: 'c-1' } } as Partial<APILayerState>;
+    const signedIn = (loanAmounts?: AppLoanAmountItem[], extra: Partial<APILayerState> = {}) => ({
+      ...appData(loanAmounts),
+      ...CUSTOMER,
+      ...extra,
+    });
+    const rebuildWith = (view: ReturnType<typeof renderWith>, value: APILayerState) =>
+      view.rerender(
+        <APILayerContext.Provider value={value}>
+          <SliderContextProvider>
+            <Reader />
+          </SliderContextProvider>
+        </APILayerContext.Provider>,
+      );
+    const OFFER = [A(100), A(200), D(300)];
+
+    it('keeps $100 while it is still listed and eligible (verification marked done)', () => {
+      const view = renderWith(signedIn(OFFER, { showKYCOnboarding: true }));
+      expect(latest().withdrawalAmount).toBe(200);
+      act(() => latest().setWithdrawalAmount(100));
+      rebuildWith(view, signedIn(OFFER, { showKYCOnboarding: false }));
+      expect(latest().withdrawalAmount).toBe(100);
+    });
+
+    it('keeps it through a reload, which first shows the declined stand-ins', () => {
+      const view = renderWith(signedIn(OFFER));
+      act(() => latest().setWithdrawalAmount(100));
+      rebuildWith(view, { ...defaultAPILayerState, ...CUSTOMER, loading: true });
+      expect(latest().withdrawalAmount).toBe(0);
+      rebuildWith(view, signedIn(OFFER));
+      expect(latest().withdrawalAmount).toBe(100);
+    });
+
+    it('falls back to the last eligible amount once $100 is declined, and forgets it', () => {
+      const view = renderWith(signedIn(OFFER));
+      act(() => latest().setWithdrawalAmount(100));
+      rebuildWith(view, signedIn([D(100), A(200), D(300)]));
+      expect(latest().withdrawalAmount).toBe(200);
+      rebuildWith(view, signedIn(OFFER));
+      expect(latest().withdrawalAmount).toBe(200);
+    });
+
+    it('falls back when $100 is no longer listed', () => {
+      const view = renderWith(signedIn(OFFER));
+      act(() => latest().setWithdrawalAmount(100));
+      rebuildWith(view, signedIn([A(150), A(250), D(300)]));
+      expect(latest().withdrawalAmount).toBe(250);
+    });
   });
 });

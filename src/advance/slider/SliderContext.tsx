@@ -108,7 +108,23 @@ export function canChoose(value: SliderValue, amount: number): boolean {
   return value.sliderCalcs.amountArray.some((entry) => entry.amount === amount && entry.isEligible);
 }
 
-type Held = { source: APILayerState | undefined; value: SliderValue; anyEligible: boolean };
+type Held = {
+  source: APILayerState | undefined;
+  value: SliderValue;
+  anyEligible: boolean;
+  // The amount the employee chose on the slider, kept across rebuilds while it is on offer.
+  chosen?: number;
+};
+
+// Which choice a rebuild keeps. A value without the employee's record (signed out, a new
+// sign-in) forgets it; so does a loaded value that no longer offers it. While the app data
+// are being read again it waits for the answer.
+function keptChoice(held: Held, appData: APILayerState, rebuilt: SliderValue) {
+  const { chosen } = held;
+  if (chosen === undefined || !appData.customerData) return undefined;
+  if (canChoose(rebuilt, chosen)) return chosen;
+  return appData.loading ? chosen : undefined;
+}
 
 export function SliderContextProvider({ children }: { children: ReactNode }) {
   const appData = useContext(APILayerContext);
@@ -122,15 +138,19 @@ export function SliderContextProvider({ children }: { children: ReactNode }) {
   const setWithdrawalAmount = useCallback((amount: number) => {
     setHeld((current) =>
       canChoose(current.value, amount)
-        ? { ...current, value: { ...current.value, withdrawalAmount: amount } }
+        ? { ...current, chosen: amount, value: { ...current.value, withdrawalAmount: amount } }
         : current,
     );
   }, []);
 
-  // Every new app-data value rebuilds the whole slider value and resets the chosen amount.
+  // Every new app-data value rebuilds the whole slider value; the chosen amount stays while it
+  // is still listed and eligible, else the last eligible amount is chosen.
   if (held.source !== appData) {
     const { anyEligible, ...rebuilt } = rebuildSlider(appData.loanAmounts);
-    setHeld({ source: appData, value: { ...rebuilt, setWithdrawalAmount }, anyEligible });
+    const value = { ...rebuilt, setWithdrawalAmount };
+    const chosen = keptChoice(held, appData, value);
+    if (chosen !== undefined && canChoose(value, chosen)) value.withdrawalAmount = chosen;
+    setHeld({ source: appData, value, anyEligible, chosen });
   }
 
   // Once per rebuild, not once per sign-in.

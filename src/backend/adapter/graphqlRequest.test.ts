@@ -145,3 +145,66 @@ describe('GraphQL requests', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 });
+
+describe("the caller's stop", () => {
+  it('reaches fetch, and aborting it aborts the request', async () => {
+    const caller = new AbortController();
+    let seen: AbortSignal | null | undefined;
+    const hung = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          seen = init?.signal;
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const sent = sendGraphQL(target(), OPERATION, hung, 30_000, caller.signal).catch((e) => e);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(seen?.aborted).toBe(false);
+    const reason = new Error('the screen gave up');
+    caller.abort(reason);
+    expect(seen?.aborted).toBe(true);
+    expect((await sent).errors[0].message).toMatch(/^Network error/);
+  });
+
+  it.each<[string, (c: AbortController) => GraphQLTarget]>([
+    [
+      'the tier headers',
+      (c) =>
+        target({
+          headers: async () => {
+            c.abort(new Error('stopped'));
+            return { Authorization: 'id.token' };
+          },
+        }),
+    ],
+    [
+      'the access token',
+      (c) =>
+        target({
+          authenticationType: 'AMAZON_COGNITO_USER_POOLS',
+          accessToken: async () => {
+            c.abort(new Error('stopped'));
+            return 'access.jwt';
+          },
+        }),
+    ],
+  ])('sends nothing once it fired while %s were read', async (_label, tierOf) => {
+    const caller = new AbortController();
+    const fetchImpl = answer(200, { data: { q: 1 } });
+    const failure = await sendGraphQL(tierOf(caller), OPERATION, fetchImpl, 30_000, caller.signal)
+      .then(() => 'sent')
+      .catch((e: Error) => e.message);
+    expect(failure).toBe('stopped');
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when it fired before the call', async () => {
+    const caller = new AbortController();
+    caller.abort(new Error('stopped'));
+    const fetchImpl = answer(200, { data: { q: 1 } });
+    await expect(
+      sendGraphQL(target(), OPERATION, fetchImpl, 30_000, caller.signal),
+    ).rejects.toThrow('stopped');
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+});

@@ -18,8 +18,11 @@ export type GraphQLTarget = {
   region: string;
   authenticationType: AuthenticationType;
   apiKey?: string;
-  /** Headers of the tier's own, laid over the defaults (and signed with them). */
-  headers: Record<string, string>;
+  /**
+   * Headers of the tier's own, laid over the defaults (and signed with them). Given as a
+   * function (a token fetch), they are read inside the request's bound.
+   */
+  headers: Record<string, string> | (() => Promise<Record<string, string>>);
   /** Guest credentials, for AWS_IAM. */
   credentials(): Promise<AwsCredentials>;
   /** The user's access token, the user-pool default when the tier gives no header. */
@@ -66,17 +69,18 @@ async function sign(target: GraphQLTarget, headers: Record<string, string>, body
 
 async function requestHeaders(target: GraphQLTarget, body: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const own = typeof target.headers === 'function' ? await target.headers() : target.headers;
   switch (target.authenticationType) {
     case 'API_KEY':
       if (target.apiKey) headers['x-api-key'] = target.apiKey;
-      return { ...headers, ...target.headers };
+      return { ...headers, ...own };
     case 'AMAZON_COGNITO_USER_POOLS': {
       const token = await target.accessToken();
       if (token) headers.Authorization = token;
-      return { ...headers, ...target.headers };
+      return { ...headers, ...own };
     }
     case 'AWS_IAM':
-      return sign(target, { ...headers, ...target.headers }, body);
+      return sign(target, { ...headers, ...own }, body);
   }
 }
 
@@ -86,18 +90,41 @@ function operationName(query: string): string {
   return /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? 'request';
 }
 
-/** Sends one document; fails with a RequestTimeoutError when no answer came within the bound. */
+// Aborted when either signal is: the request's own bound or the caller's.
+function eitherSignal(own: AbortSignal, caller?: AbortSignal): AbortSignal {
+  if (!caller) return own;
+  const both = new AbortController();
+  const stop = (from: AbortSignal) => () => both.abort(from.reason);
+  if (own.aborted || caller.aborted) both.abort(own.aborted ? own.reason : caller.reason);
+  own.addEventListener('abort', stop(own), { once: true });
+  caller.addEventListener('abort', stop(caller), { once: true });
+  return both.signal;
+}
+
+/**
+ * Sends one document; fails with a RequestTimeoutError when no answer came within the bound.
+ * The bound covers the headers (token fetches) as well as the request. `signal`, the caller's
+ * own stop, aborts the request too; once it has fired, nothing is sent.
+ */
 export function sendGraphQL<T>(
   target: GraphQLTarget,
   operation: GraphQLOperation,
   fetchImpl: typeof fetch = fetch,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
+  signal?: AbortSignal,
 ): Promise<GraphQLResult<T>> {
+  if (signal?.aborted) return Promise.reject(stopped(signal));
   return withRequestBound(
     `GraphQL ${operationName(operation.query)}`,
-    (signal) => send<T>(target, operation, fetchImpl, signal),
+    (own) => send<T>(target, operation, fetchImpl, eitherSignal(own, signal)),
     timeoutMs,
   );
+}
+
+function stopped(signal: AbortSignal): unknown {
+  return signal.reason instanceof Error
+    ? signal.reason
+    : new GraphQLFailure([{ message: 'Network error: the request was stopped' }]);
 }
 
 async function send<T>(
@@ -114,6 +141,8 @@ async function send<T>(
   } catch (error) {
     throw new GraphQLFailure([{ message: `No credentials: ${failureMessage(error)}` }]);
   }
+  // The bound (or the caller) gave up while the headers were read: the request must not leave.
+  if (signal.aborted) throw stopped(signal);
 
   let response: Response;
   try {

@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
+import { keyValueStore } from '@/backend/client';
 import { fetchAppData } from '@/backend/fetchers';
+import {
+  MONEY_ACTION_BOUND_MS,
+  PENDING_MONEY_KEY,
+  rememberMoneyAction,
+} from '@/backend/pendingMoney';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { logger } from '@/shell/services/logger';
 import { answer, customerData, fullData, openTransaction } from '@/test/appDataFixtures';
@@ -279,5 +285,35 @@ describe('APILayerContextProvider', () => {
     await settle(requests[0], { error: new Error('late') });
     expect(seen).toHaveLength(count);
     expect(notifyBugsnag).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app data while a money action is out', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await keyValueStore.removeItem(PENDING_MONEY_KEY);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('show the repayment in progress, then are read again in place once its bound passed', async () => {
+    mount('signed_in');
+    await settle(requests[0], { answer: answer('ACTIVE_MAIN_LIVETXREPAYPENDING_BOTH') });
+    expect(latest().withdrawState).toBe('LIVETXREPAYPENDING');
+    await act(async () => {
+      await rememberMoneyAction('TriggerDirectDebit', openTransaction.id!, Date.now());
+    });
+    expect(latest()).toMatchObject({
+      withdrawState: 'LIVETXREPAYINPROGRESS',
+      isDeferrable: false,
+      isSplittable: false,
+    });
+    act(() => jest.advanceTimersByTime(MONEY_ACTION_BOUND_MS));
+    expect(requests).toHaveLength(2);
+    // Read again without a reset: the tab keeps what it showed until the answer.
+    expect(latest().loading).toBe(false);
+    await settle(requests[1], { answer: answer('ACTIVE_MAIN_LIVETXREPAYINPROGRESS_NEITHER') });
+    expect(fields(latest())).toEqual(loadedFrom('ACTIVE_MAIN_LIVETXREPAYINPROGRESS_NEITHER'));
   });
 });

@@ -4,14 +4,17 @@ import {
   type ReactNode,
   type SetStateAction,
   useEffect,
+  useMemo,
   useState,
 } from 'react';
 
 import { fetchAppData } from '@/backend/fetchers';
+import { useOutstandingMoneyActions } from '@/backend/pendingMoney';
 import { notifyBugsnag } from '@/shell/services/crashReports';
 import { failureRecord } from '@/shell/services/failureText';
 import { logger } from '@/shell/services/logger';
 
+import { withPendingMoney } from './pendingOverlay';
 import { defaultAPILayerData, readFetchAppDataAnswer } from './readAccountState';
 import type { APILayerData, APILayerOperations, APILayerState } from './types';
 
@@ -94,6 +97,10 @@ function createAppDataStore() {
         show(defaultAPILayerData);
       }
     },
+    // Read again in place (no reset to the defaults first): a money action's bound passed.
+    reread() {
+      if (signedIn) load();
+    },
     detach() {
       signedIn = false;
       epoch += 1;
@@ -118,5 +125,8 @@ export function APILayerContextProvider({ authState, children }: Props) {
 
   useEffect(() => () => store.detach(), [store]);
 
-  return <APILayerContext.Provider value={value}>{children}</APILayerContext.Provider>;
+  const actions = useOutstandingMoneyActions(store.reread);
+  const shown = useMemo(() => withPendingMoney(value, actions), [value, actions]);
+
+  return <APILayerContext.Provider value={shown}>{children}</APILayerContext.Provider>;
 }

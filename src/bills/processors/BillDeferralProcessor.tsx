@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { errorContent, track } from '@/advance/processors/parts';
+import { errorContent, reasonOf, track } from '@/advance/processors/parts';
 import { ProcessorLayout } from '@/advance/processors/ProcessorLayout';
 import type { ProcessorPhase } from '@/advance/processors/useProcessor';
 import { deferBillDirectDebit } from '@/backend/mutators';
@@ -60,7 +60,7 @@ function contentFor(phase: ProcessorPhase) {
           phase.reason === BILL_DEFER_LIMIT
             ? BillDeferralLimitContent()
             : BillDeferralFailedContent(),
-        shown: track('bill_deferral_declined', { reason: phase.reason }),
+        shown: track('bill_deferral_declined', reasonOf(phase.reason)),
       };
   }
 }

@@ -5,7 +5,14 @@ import { Linking } from 'react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { UnknownError } from '@/advance/processors/UnknownError';
-import { deferred, pressDismiss, renderProcessor, settle } from '@/advance/processors/testing';
+import {
+  deferred,
+  pressDismiss,
+  renderProcessor,
+  settle,
+  sentWith,
+  clearMoneyActions,
+} from '@/advance/processors/testing';
 import { MONEY_MUTATION_TIMEOUT_MS, RequestTimeoutError } from '@/backend/adapter/requestBound';
 import {
   deferBillDirectDebit,
@@ -68,7 +75,8 @@ const LIMIT = ['BillRepaymentLimitContent', 'Too many attempts', 'Got it'];
 const FAILED = ['BillRepaymentFailedContent', 'Repayment unsuccessful', 'Got it'];
 const ERROR = ['BillRepaymentError', 'Repayment Failed', 'Ok'];
 const success = ['bill_repayment_success', {}];
-const declined = (reason?: string) => ['bill_repayment_declined', { reason: reason ?? '' }];
+// A decline's reason goes out only when the backend gave one.
+const declined = (reason?: string) => ['bill_repayment_declined', reason ? { reason } : {}];
 const errorEvent = ['bill_repayment_error', { reason: '' }];
 
 describe('bill repayment processor', () => {
@@ -120,6 +128,8 @@ describe('bill repayment processor', () => {
   ])('%s', async (_label, answer, [testID, title, button], outcome, reported, reloads) => {
     for (const isFullAmount of [true, false, undefined]) {
       jest.clearAllMocks();
+      // A refusal leaves its action out on the device; each pass is a device of its own.
+      await clearMoneyActions();
       const send = isFullAmount ? triggerBillDirectDebit : triggerBillRepaymentPlanDirectDebit;
       const other = isFullAmount ? triggerBillRepaymentPlanDirectDebit : triggerBillDirectDebit;
       jest.mocked(send).mockImplementation(answer);
@@ -130,7 +140,7 @@ describe('bill repayment processor', () => {
       expect(screen.getByText('Repayment in progress')).toBeTruthy();
       expect(screen.queryByTestId('ModalDismissButton')).toBeNull();
       await settle();
-      expect(jest.mocked(send).mock.calls).toEqual([['bill-1']]);
+      expect(sentWith(jest.mocked(send))).toEqual([['bill-1']]);
       expect(other).not.toHaveBeenCalled();
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(screen.getByText(title)).toBeTruthy();
@@ -221,7 +231,7 @@ describe('bill deferral processor', () => {
   const D_LIMIT = ['BillDeferralLimitContent', 'Too many attempts', 'Got it'];
   const D_FAILED = ['BillDeferralFailedContent', 'Reschedule unsuccessful', 'Got it'];
   const D_ERROR = ['DeferralError', 'Reschedule Failed', 'Ok'];
-  const dDeclined = (reason = '') => ['bill_deferral_declined', { reason }];
+  const dDeclined = (reason?: string) => ['bill_deferral_declined', reason ? { reason } : {}];
   const dError = ['bill_deferral_error', { reason: '' }];
 
   it.each<[string, Answer, string[], unknown[], unknown, boolean]>([
@@ -274,7 +284,7 @@ describe('bill deferral processor', () => {
     expect(screen.getByTestId('BillDeferralLoadingContent')).toBeTruthy();
     expect(screen.getByText('Reschedule in progress')).toBeTruthy();
     await settle();
-    expect(jest.mocked(deferBillDirectDebit).mock.calls).toEqual([['bill-1']]);
+    expect(sentWith(jest.mocked(deferBillDirectDebit))).toEqual([['bill-1']]);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { errorContent, track } from '@/advance/processors/parts';
+import { errorContent, reasonOf, track } from '@/advance/processors/parts';
 import { ProcessorLayout } from '@/advance/processors/ProcessorLayout';
 import type { ProcessorPhase } from '@/advance/processors/useProcessor';
 import { triggerBillDirectDebit, triggerBillRepaymentPlanDirectDebit } from '@/backend/mutators';
@@ -63,7 +63,7 @@ function contentFor(phase: ProcessorPhase) {
           phase.reason === BILL_RESCHEDULE_LIMIT
             ? BillRepaymentLimitContent()
             : BillRepaymentFailedContent(),
-        shown: track('bill_repayment_declined', { reason: phase.reason }),
+        shown: track('bill_repayment_declined', reasonOf(phase.reason)),
       };
   }
 }

@@ -9,6 +9,7 @@ import {
   pressDismiss,
   renderProcessor,
   settle,
+  sentWith,
   type ProcessorHarness,
 } from '@/advance/processors/testing';
 import { MONEY_MUTATION_TIMEOUT_MS, RequestTimeoutError } from '@/backend/adapter/requestBound';
@@ -131,7 +132,7 @@ describe('bill-split processor', () => {
     const { refreshBillsContext, value, tabRoute } = open();
     expect(screen.getByTestId('BillSplitLoading')).toBeTruthy();
     await settle();
-    expect(create.mock.calls).toEqual([
+    expect(sentWith(create)).toEqual([
       [
         {
           amount: { value: 234.5, currency: 'AUD' },

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { LoadingBody, track } from '@/advance/processors/parts';
 import { ProcessorLayout } from '@/advance/processors/ProcessorLayout';
 import { planStyles } from '@/advance/processors/styles';
-import { UnknownError } from '@/advance/processors/UnknownError';
+import { knownUndone, UnknownError, UnknownOutcomeError } from '@/advance/processors/UnknownError';
 import {
+  failureReason,
   type ProcessorOutcome,
   type ProcessorPhase,
   useProcessor,
@@ -83,20 +84,24 @@ function contentFor(phase: ProcessorPhase) {
   }
 }
 
-// Only a decline stops the bill; an answer with an id and no decision is taken as scheduled.
+// A decline stops the bill; an answer with an id and no decision is taken as scheduled; a
+// decision word the app does not know is an unknown outcome.
 export function sortBillDecision(answer: Maybe<BillDecision>): ProcessorOutcome {
   if (!answer) throw new UnknownError(BILL_NO_RECORD);
   const decision = answer.decisiondata?.decision;
   if (decision === CreditDecisionState.DECLINED) return { kind: 'declined', reason: BILL_DECLINED };
   if (decision === CreditDecisionState.ERROR) throw new UnknownError(BILL_ERROR);
+  if (decision !== undefined && decision !== null && decision !== CreditDecisionState.ACCEPTED) {
+    throw new UnknownOutcomeError('CreateBill', decision);
+  }
   return { kind: 'accepted' };
 }
 
-// A rejected request keeps its own message for the event; the answers sorted as failures
-// already are UnknownErrors.
+// A rejected request gives the event its kind (its words are the backend's); the answers
+// sorted as failures already are UnknownErrors.
 function storedError(failure: unknown): UnknownError {
   if (failure instanceof UnknownError) return failure;
-  return new UnknownError(failure instanceof Error ? failure.message : '');
+  return new UnknownError(failureReason(failure));
 }
 
 // Without these the backend cannot take the bill: nothing is sent.
@@ -118,19 +123,23 @@ export function BillSplitProcessor({ navigation }: RootScreenProps<'BillSplitPro
   const { content, dismiss } = useProcessor({
     request: 'CreateBill',
     precheck: () => missingDetails(bills),
-    send: () =>
-      createBill({
-        amount: { value: bills.newBillValue, currency: Currency.AUD },
-        code: bills.billerCode!,
-        crn: bills.billCRN!,
-        paymentDate: bills.newBillDueDate!,
-      }),
+    send: (signal) =>
+      createBill(
+        {
+          amount: { value: bills.newBillValue, currency: Currency.AUD },
+          code: bills.billerCode!,
+          crn: bills.billCRN!,
+          paymentDate: bills.newBillDueDate!,
+        },
+        signal,
+      ),
     sort: sortBillDecision,
     storedError,
     contentFor,
-    // A refused or unanswered request may still have created the bill: the tab must not offer
-    // to split it a second time. An ERROR or empty answer says the backend made none.
-    reloadAfterFailure: (failure) => !(failure instanceof UnknownError),
+    // A refused or unanswered request, or an unknown outcome, may still have created the bill:
+    // the tab must not offer to split it a second time. An ERROR or empty answer says the
+    // backend made none.
+    reloadAfterFailure: (failure) => !knownUndone(failure),
     reload: () => void bills.refreshBillsContext(bills),
     leave: () => navigateTo(navigation, 'MainFlow', TAB_MAIN),
     navigation,

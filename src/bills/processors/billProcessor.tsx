@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { LoadingBody, PLEASE_WAIT } from '@/advance/processors/parts';
+import { declineReason, LoadingBody, PLEASE_WAIT } from '@/advance/processors/parts';
 import { repaymentStyles } from '@/advance/processors/styles';
-import { UnknownError } from '@/advance/processors/UnknownError';
+import { knownUndone, UnknownError, UnknownOutcomeError } from '@/advance/processors/UnknownError';
 import {
   type ProcessorContent,
   type ProcessorOutcome,
@@ -21,7 +21,8 @@ import { SupportLink } from '@/ui/modal/catalogue/parts';
 
 import { BillsContext } from '../BillsContext';
 
-// An answer without a result is taken as accepted; only ERROR, or no record at all, fails.
+// An answer without a result is taken as accepted; ERROR, or no record at all, fails, and a
+// result word the app does not know is an unknown outcome.
 export function sortBillDebit(
   answer: Maybe<DirectDebitOutcome>,
   request: string,
@@ -30,8 +31,12 @@ export function sortBillDebit(
   if (answer === null || typeof answer !== 'object') {
     throw new UnknownError(`${request} returned no record`);
   }
-  if (answer.result === 'DECLINED') return { kind: 'declined', reason: answer.reason ?? '' };
-  if (answer.result === 'ERROR') throw new UnknownError(errorMessage);
+  const { result } = answer;
+  if (result === 'DECLINED') return { kind: 'declined', reason: declineReason(answer.reason) };
+  if (result === 'ERROR') throw new UnknownError(errorMessage);
+  if (result !== undefined && result !== null && result !== 'ACCEPTED') {
+    throw new UnknownOutcomeError(request, result);
+  }
   return { kind: 'accepted' };
 }
 
@@ -68,10 +73,10 @@ export function declinedContent(
 type BillRules = {
   billID: string;
   request: string;
-  send: (billID: string) => Promise<Maybe<DirectDebitOutcome>>;
+  send: (billID: string, signal: AbortSignal) => Promise<Maybe<DirectDebitOutcome>>;
   errorMessage: string;
   contentFor: (phase: ProcessorPhase) => ProcessorContent;
-  reloadAfterDecline?: (reason: string) => boolean;
+  reloadAfterDecline?: (reason: string | undefined) => boolean;
   navigation: ProcessorRules<unknown>['navigation'];
 };
 
@@ -82,14 +87,16 @@ export function useBillProcessor({ billID, request, send, errorMessage, ...rest 
   return useProcessor({
     ...rest,
     request,
+    target: billID,
     // The backend must never be asked about an empty id.
     precheck: () =>
       billID ? undefined : { kind: 'failed', error: new UnknownError(), reload: false },
-    send: () => send(billID),
+    send: (signal) => send(billID, signal),
     sort: (answer) => sortBillDebit(answer, request, errorMessage),
-    // A refused or unanswered request may still have been carried out: the manage view and the
-    // options must not offer it again. An ERROR or empty answer says nothing was done.
-    reloadAfterFailure: (failure) => !(failure instanceof UnknownError),
+    // A refused or unanswered request, or an unknown outcome, may still have been carried out:
+    // the manage view and the options must not offer it again. An ERROR or empty answer says
+    // nothing was done.
+    reloadAfterFailure: (failure) => !knownUndone(failure),
     reload: () => void bills.refreshBillsContext(bills),
     leave: () => navigateTo(rest.navigation, 'MainFlow', { screen: 'TabFlow' }),
   });

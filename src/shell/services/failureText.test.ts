@@ -1,4 +1,4 @@
-import { failureMessage, failureRecord, failureText } from './failureText';
+import { failureKind, failureMessage, failureRecord, failureText } from './failureText';
 
 class GraphQLLikeFailure extends Error {
   constructor(readonly errors: unknown[]) {
@@ -73,5 +73,45 @@ describe('failure texts', () => {
   it('survives a record that cannot be written as JSON', () => {
     const failure: Record<string, unknown> = { status: 1n };
     expect(() => failureText(failure)).not.toThrow();
+  });
+});
+
+describe('a failure told by its kind', () => {
+  const SECRET = 'CRN 1234567 for Penny Example rejected';
+  const refused = (status: number | undefined, errors: unknown[]) =>
+    Object.assign(
+      new GraphQLLikeFailure(errors),
+      status === undefined ? {} : { statusCode: status },
+    );
+
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal with its status and the backend words',
+      refused(400, [
+        { message: 'Request failed with status code 400' },
+        { message: SECRET, errorType: 'Rejected', path: ['createBill'] },
+      ]),
+      'GraphQLFailure; status 400; Rejected at createBill',
+    ],
+    [
+      'GraphQL errors in an answer',
+      refused(200, [{ message: SECRET }, { message: SECRET, errorType: 'Lambda:Unhandled' }]),
+      'GraphQLFailure; status 200; error; Lambda:Unhandled',
+    ],
+    [
+      'no network',
+      refused(undefined, [{ message: `Network error: ${SECRET}` }]),
+      'GraphQLFailure; network',
+    ],
+    [
+      'no token',
+      refused(undefined, [{ message: `No credentials: ${SECRET}` }]),
+      'GraphQLFailure; credentials',
+    ],
+    ['a text', SECRET, 'string'],
+    ['a record', { message: SECRET, status: 503 }, 'object; status 503'],
+    ['nothing', null, 'null'],
+  ])('%s', (_label, failure, told) => {
+    expect(failureKind(failure)).toBe(told);
   });
 });

@@ -67,3 +67,45 @@ export function failureRecord(failure: unknown): string {
     return String(failure);
   }
 }
+
+// The app's own prefixes of a failed request's first error: the kind of failure, not its words.
+const REQUEST_KINDS: [prefix: string, kind: string][] = [
+  ['Network error', 'network'],
+  ['No credentials', 'credentials'],
+  ['Unreadable answer', 'unreadable answer'],
+];
+
+const pathText = (path: unknown) =>
+  Array.isArray(path) && path.every((p) => typeof p === 'string' || typeof p === 'number')
+    ? path.join('.')
+    : undefined;
+
+/**
+ * A failure told by its kind alone, for a failure that may quote the backend: the error's
+ * name, the HTTP status, the app's own failure kind, each GraphQL error's type and path. No
+ * message of the backend's and nothing of the request.
+ */
+export function failureKind(failure: unknown): string {
+  const parts: string[] = [];
+  if (failure instanceof Error) parts.push(failure.name);
+  else if (isRecord(failure) && typeof failure.name === 'string') parts.push(failure.name);
+  else parts.push(failure === null ? 'null' : typeof failure);
+  if (!isRecord(failure) && !(failure instanceof Error)) return parts.join('; ');
+  const record = failure as Fields;
+  const status = record.statusCode ?? record.status;
+  if (typeof status === 'number') parts.push(`status ${status}`);
+  const errors = Array.isArray(record.errors) ? record.errors : [];
+  errors.forEach((e, i) => {
+    const message = isRecord(e) && typeof e.message === 'string' ? e.message : '';
+    const own = REQUEST_KINDS.find(([prefix]) => message.startsWith(prefix));
+    if (i === 0 && own) {
+      parts.push(own[1]);
+      return;
+    }
+    if (i === 0 && /^Request failed with status code \d{3}$/.test(message)) return;
+    const type = isRecord(e) && typeof e.errorType === 'string' ? e.errorType : 'error';
+    const path = isRecord(e) ? pathText(e.path) : undefined;
+    parts.push(path ? `${type} at ${path}` : type);
+  });
+  return parts.join('; ');
+}
