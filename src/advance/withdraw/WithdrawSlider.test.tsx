@@ -270,3 +270,65 @@ describe('what the amount area shows', () => {
     expect(onPressLink).toHaveBeenCalledWith('RECONNECTBANK', mockNavigation, 'Withdraw');
   });
 });
+
+// Stops from a chosen amount that is not the lower amount of the section the drag stops in:
+// the knob goes to that section's lower amount, not back to the chosen one.
+describe('a stopped drag away from the chosen amount', () => {
+  const chooseFirst = () => {
+    press(0.5 * W, 0.4 * W, 0.29 * W);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    jest.clearAllMocks();
+  };
+
+  it('100 A / 200 A / 300 D, 100 chosen, dragged past the middle: 200, then the limit modal', () => {
+    mount(loaded({ loanAmounts: [A(100), A(200), D(300)] }));
+    chooseFirst();
+    press(0, 0.3 * W, 0.55 * W, 0.61 * W, 0.9 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 200 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    expect(setVisibility).toHaveBeenCalledWith({
+      visible: true,
+      contentName: 'LimitSliderContent',
+    });
+    act(() => jest.advanceTimersByTime(299));
+    expect(chosen()).toBe('100');
+    act(() => jest.advanceTimersByTime(1));
+    expect(chosen()).toBe('200');
+    expect(shownAmount()).toBe('200');
+  });
+
+  it('100 A / 200 D / 300 A, 300 chosen, dragged into the first section: stops at 100', () => {
+    mount(loaded({ loanAmounts: [A(100), D(200), A(300)] }));
+    expect(chosen()).toBe('300');
+    press(W, 0.7 * W, 0.45 * W, 0.4 * W, 0.1 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 100 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    expect(setVisibility).toHaveBeenCalledWith({
+      visible: true,
+      contentName: 'LimitSliderContent',
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    expect(shownAmount()).toBe('100');
+  });
+
+  it('100 A / 200 A / 300 A / 400 D, 100 chosen, dragged into the last section: stops at 300', () => {
+    mount(loaded({ loanAmounts: [A(100), A(200), A(300), D(400)] }));
+    press(W * (2 / 3), 0.4 * W, 0.1 * W);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    jest.clearAllMocks();
+    press(0, 0.5 * W, 0.7 * W, 0.8 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 300 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('300');
+  });
+});
