@@ -730,3 +730,42 @@ describe('bills being paid', () => {
     });
   });
 });
+
+describe('identity verification with a middle name and a unit number', () => {
+  it('verifies them and keeps both as sent for the control endpoint', async () => {
+    const email = 'verify@acme.example';
+    await control(sim, '/scenario', { email, scenario: 'verification-due' });
+    const as = await asEmployee(sim, email);
+    const input = {
+      givenname: 'Vera',
+      middlename: 'Maud',
+      familyname: 'Verify',
+      dob: '1990-02-03',
+      address: {
+        unitnumber: '4B',
+        streetnumber: '12',
+        streetname: 'Harbour Street',
+        suburb: 'Sydney',
+        city: 'NSW',
+        postcode: '2000',
+      },
+      documenttype: 'PASSPORT',
+      driversstate: '',
+      driversnumber: '',
+      passportnumber: 'PA1234567',
+      medicaretype: '',
+      medicarenumber: '',
+      medicareexpiry: '',
+      medicarereference: '',
+      medicarenl1: '',
+      medicarenl2: '',
+      medicarenl3: '',
+      medicarenl4: '',
+    };
+    const answer = (await as(m.performKYC, { input })).json.data.performKYC;
+    expect(answer.verificationstatus).toBe('SUCCESS');
+    const { lastInput } = (await control(sim, `/kyc/${encodeURIComponent(email)}`)).json;
+    expect([lastInput.middlename, lastInput.address.unitnumber]).toEqual(['Maud', '4B']);
+    expect(lastInput).toEqual(input);
+  });
+});
