@@ -350,11 +350,12 @@ describe('a stopped drag away from the chosen amount', () => {
 // over the arc and centred on its box so that each point sits where the knob stands at it.
 describe('the amount points against the knob', () => {
   const amounts = [A(100), A(150), A(200), D(300)];
-  const amountArray = amounts.map(({ amount, decision }) => ({
-    amount: amount.value,
-    isEligible: decision === 'ACCEPTED',
+  const amountArray = [100, 150, 200, 300].map((amount) => ({
+    amount,
+    isEligible: amount < 300,
+    steps: null,
   }));
-  const calcs = { amountArray, ...calcPoints(amountArray as never) };
+  const calcs = { amountArray, ...calcPoints(amountArray) };
   const COLOUR = '#123456';
 
   const circles = () =>
@@ -368,7 +369,7 @@ describe('the amount points against the knob', () => {
   const drawnAt = (pos: number) => {
     const view = render(
       <KitProvider>
-        <SliderPointsView sliderCalcs={calcs as never} sliderColour={COLOUR} pos={pos} />
+        <SliderPointsView sliderCalcs={calcs} sliderColour={COLOUR} pos={pos} />
       </KitProvider>,
     );
     const drawn = circles();
