@@ -6,6 +6,7 @@ import {
   checkHasAnyOverdueRepayment,
   earliestLiveBillDetails,
 } from '../../src/bills/billRules';
+import { KYC_ADDRESS_FIELDS, KYC_FIELDS } from '../src/account/verify';
 import type { Simulator } from '../src/index';
 import { asEmployee, cognito, control, post, ACME, signIn, startTestSimulator } from './client';
 
@@ -736,12 +737,17 @@ describe('identity verification with a middle name and a unit number', () => {
     const email = 'verify@acme.example';
     await control(sim, '/scenario', { email, scenario: 'verification-due' });
     const as = await asEmployee(sim, email);
+    const blank = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, '']));
     const input = {
+      ...blank(KYC_FIELDS),
       givenname: 'Vera',
       middlename: 'Maud',
       familyname: 'Verify',
       dob: '1990-02-03',
+      documenttype: 'PASSPORT',
+      passportnumber: 'PA1234567',
       address: {
+        ...blank(KYC_ADDRESS_FIELDS),
         unitnumber: '4B',
         streetnumber: '12',
         streetname: 'Harbour Street',
@@ -749,18 +755,6 @@ describe('identity verification with a middle name and a unit number', () => {
         city: 'NSW',
         postcode: '2000',
       },
-      documenttype: 'PASSPORT',
-      driversstate: '',
-      driversnumber: '',
-      passportnumber: 'PA1234567',
-      medicaretype: '',
-      medicarenumber: '',
-      medicareexpiry: '',
-      medicarereference: '',
-      medicarenl1: '',
-      medicarenl2: '',
-      medicarenl3: '',
-      medicarenl4: '',
     };
     const answer = (await as(m.performKYC, { input })).json.data.performKYC;
     expect(answer.verificationstatus).toBe('SUCCESS');

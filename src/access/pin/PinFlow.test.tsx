@@ -366,6 +366,17 @@ describe('guards', () => {
   });
 });
 
+// An invitation whose record the secure store refuses to write, followed to its end.
+async function inviteWithFailedWrite() {
+  const setItem = jest
+    .spyOn(secureStore, 'setItem')
+    .mockRejectedValueOnce(new Error('The keychain refused the item'));
+  open(INVITE);
+  await choose(PIN, PIN);
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
+  setItem.mockRestore();
+}
+
 // Every recorded log line, crash report and event, scanned for the PINs typed, the link's
 // temporary password or code and the password generated for the account.
 describe('what the set-PIN flow records', () => {
@@ -452,13 +463,7 @@ describe('what the set-PIN flow records', () => {
   });
 
   it('a record that could not be written', async () => {
-    const setItem = jest
-      .spyOn(secureStore, 'setItem')
-      .mockRejectedValueOnce(new Error('The keychain refused the item'));
-    open(INVITE);
-    await choose(PIN, PIN);
-    await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
-    setItem.mockRestore();
+    await inviteWithFailedWrite();
     expectNoSecret(INVITE, [PIN]);
   });
 });
@@ -467,13 +472,7 @@ describe('what the set-PIN flow records', () => {
 // it is no success: the PIN will not open anything next time.
 describe('a failed write of the record', () => {
   it('lands on MainFlow and the bank connection with the store’s alert and no success event', async () => {
-    const setItem = jest
-      .spyOn(secureStore, 'setItem')
-      .mockRejectedValueOnce(new Error('The keychain refused the item'));
-    open(INVITE);
-    await choose(PIN, PIN);
-    await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
-    setItem.mockRestore();
+    await inviteWithFailedWrite();
     expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(secureItems.has(PINCODE_KEY)).toBe(false);
     expect(events().map(([name]) => name)).not.toContain('set_pin_success');
