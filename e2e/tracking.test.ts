@@ -59,6 +59,20 @@ test('an eligible employee sees the earnings, the days to payday and the cycle, 
     ),
   );
   await page.waitForTimeout(300);
+  // What each window shows: the one digit of its column whose middle lies inside it.
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="DigitTicker"]')].map((cell) => {
+      const frame = cell.getBoundingClientRect();
+      const seen = [...cell.querySelectorAll('*')].filter((el) => {
+        if (el.childElementCount > 0 || !/^\d$/.test(el.textContent ?? '')) return false;
+        const box = el.getBoundingClientRect();
+        const middle = (box.top + box.bottom) / 2;
+        return middle > frame.top && middle < frame.bottom;
+      });
+      return seen.map((el) => el.textContent).join('|');
+    }),
+  );
+  assert.deepEqual(drawn, ['4', '0', '0', '2', '5']);
   await page.screenshot({ path: 'e2e/artifacts/tracking.png' });
 
   await page.getByTestId('TrackingWithdrawButton').click();

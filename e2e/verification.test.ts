@@ -57,8 +57,9 @@ async function openDocument(page: Page, choice: string, entry = 'WithdrawButton'
   await page.getByTestId(choice).click();
 }
 
-async function fillNames(page: Page, firstName: string) {
+async function fillNames(page: Page, firstName: string, middleName = '') {
   await page.getByPlaceholder('First Name *').fill(firstName);
+  if (middleName) await page.getByPlaceholder('Middle Name (if shown on ID)').fill(middleName);
   await page.getByPlaceholder('Last Name *').fill(LAST);
   await page.getByTestId('DobButton').click();
   // Typed day first; the store keeps the date as the backend takes it.
@@ -67,8 +68,9 @@ async function fillNames(page: Page, firstName: string) {
   await page.getByTestId('DobButton').getByText(DOB).waitFor();
 }
 
-async function addressToReview(page: Page) {
+async function addressToReview(page: Page, unit = '') {
   const address: [string, string][] = [
+    ...(unit ? ([['Unit Number', unit]] as [string, string][]) : []),
     ['Street Number *', '12'],
     ['Street Name *', 'Harbour Street '],
     ['Suburb/Town *', 'Sydney'],
@@ -185,23 +187,39 @@ test('an error answer shows the request-failed notice and logs none of the detai
   }
 });
 
-test('a verified passport returns to the Withdraw tab; its number goes out without blanks and alone', async () => {
+test('a verified passport returns to the Withdraw tab; its number goes out without blanks and alone, the middle name and unit number with it', async () => {
   const { page, context, consoleLines } = await signedIn();
   const passport = 'PA 1234 567';
   try {
     await openDocument(page, 'ChoosePassport');
-    await fillNames(page, FIRST);
+    await fillNames(page, FIRST, ' Maud ');
     await page.getByPlaceholder('Passport Number *').fill(passport);
     await page.getByTestId('PassportNextButton').click();
-    await addressToReview(page);
+    await addressToReview(page, '4B ');
     assert.equal(await page.getByTestId('DocumentHeading').textContent(), 'Passport');
+    assert.equal(
+      await page.getByTestId('main-details-Name').textContent(),
+      `Name \u00A0${FIRST} Maud ${LAST}`,
+    );
+    assert.equal(
+      await page.getByTestId('main-details-Address').textContent(),
+      'Address \u00A04B/12 Harbour Street, Sydney, 2000, NSW, Australia',
+    );
     await confirmVerified(page);
     const { lastInput } = await control(`/kyc/${encodeURIComponent(EMAIL)}`);
     assert.deepEqual(
       [lastInput.documenttype, lastInput.passportnumber, lastInput.driversnumber],
       ['PASSPORT', 'PA1234567', ''],
     );
-    await assertNothingEnteredLeaked(consoleLines, [passport, 'PA1234567']);
+    assert.deepEqual(
+      [lastInput.givenname, lastInput.middlename, lastInput.familyname],
+      [FIRST, 'Maud', LAST],
+    );
+    assert.deepEqual(
+      [lastInput.address.unitnumber, lastInput.address.streetnumber, lastInput.address.postcode],
+      ['4B', '12', '2000'],
+    );
+    await assertNothingEnteredLeaked(consoleLines, [passport, 'PA1234567', 'Maud']);
   } finally {
     await context.close();
   }

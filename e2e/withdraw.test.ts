@@ -71,6 +71,25 @@ test('the slider shows the amounts, follows a drag, and stops short of a decline
   await context.close();
 });
 
+test('from 100, a drag stopped short of the declined 300 rests on 200, which the Withdraw button sends', async () => {
+  const { page, context, errors } = await withdrawTab('eligible');
+  await amountShown(page, '200');
+  await drag(page, 0.5, -0.1);
+  await amountShown(page, '100');
+
+  // Past the middle towards 300: the stop snaps at the lower amount of that section, 200.
+  await drag(page, 0.03, 0.8);
+  await page.getByText('Unlock more value!').waitFor();
+  await amountShown(page, '200');
+  await page.getByTestId('ModalDismissButton').click();
+
+  await page.getByTestId('WithdrawButton').click();
+  await page.getByTestId('ConfirmWithdrawSheet').waitFor();
+  await page.getByTestId('WithdrawAmountText').getByText('$200.00').waitFor();
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 test('the amount chosen on the slider is the one the Withdraw button sends, once', async () => {
   const { page, context, errors } = await withdrawTab('eligible');
   await amountShown(page, '200');

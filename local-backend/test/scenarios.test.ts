@@ -6,6 +6,7 @@ import {
   checkHasAnyOverdueRepayment,
   earliestLiveBillDetails,
 } from '../../src/bills/billRules';
+import { KYC_ADDRESS_FIELDS, KYC_FIELDS } from '../src/account/verify';
 import type { Simulator } from '../src/index';
 import { asEmployee, cognito, control, post, ACME, signIn, startTestSimulator } from './client';
 
@@ -728,5 +729,37 @@ describe('bills being paid', () => {
       );
       expect((await history(email)).billItems[0].acknowledged).toBe('ACKNOWLEDGED');
     });
+  });
+});
+
+describe('identity verification with a middle name and a unit number', () => {
+  it('verifies them and keeps both as sent for the control endpoint', async () => {
+    const email = 'verify@acme.example';
+    await control(sim, '/scenario', { email, scenario: 'verification-due' });
+    const as = await asEmployee(sim, email);
+    const blank = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, '']));
+    const input = {
+      ...blank(KYC_FIELDS),
+      givenname: 'Vera',
+      middlename: 'Maud',
+      familyname: 'Verify',
+      dob: '1990-02-03',
+      documenttype: 'PASSPORT',
+      passportnumber: 'PA1234567',
+      address: {
+        ...blank(KYC_ADDRESS_FIELDS),
+        unitnumber: '4B',
+        streetnumber: '12',
+        streetname: 'Harbour Street',
+        suburb: 'Sydney',
+        city: 'NSW',
+        postcode: '2000',
+      },
+    };
+    const answer = (await as(m.performKYC, { input })).json.data.performKYC;
+    expect(answer.verificationstatus).toBe('SUCCESS');
+    const { lastInput } = (await control(sim, `/kyc/${encodeURIComponent(email)}`)).json;
+    expect([lastInput.middlename, lastInput.address.unitnumber]).toEqual(['Maud', '4B']);
+    expect(lastInput).toEqual(input);
   });
 });

@@ -307,3 +307,24 @@ describe('a bill while a money action on it is out', () => {
     expect(withPendingBills(value, actions)).toBe(value);
   });
 });
+
+// Each empty list of a full reload is stored as absent on its own, whatever the others hold.
+describe('empty lists of a full reload', () => {
+  it.each([
+    [
+      'no bills beside repayments and activity',
+      { billItems: [], repaymentItems: [overdue], activitiesItems: activity },
+      { repaymentItems: [overdue], activitiesItems: activity },
+    ],
+    [
+      'no repayments beside finished bills and activity',
+      { billItems: [doneBill], repaymentItems: [], activitiesItems: activity },
+      { billItems: [doneBill], activitiesItems: activity },
+    ],
+    ['all three empty', { billItems: [], repaymentItems: [], activitiesItems: [] }, {}],
+  ])('%s', async (_, lists, expected) => {
+    jest.mocked(fetchBillTransactions).mockResolvedValue(history(lists));
+    await mount();
+    expect(fields(latest())).toEqual({ ...defaults, loading: false, billAmount: 250, ...expected });
+  });
+});

@@ -7,4 +7,5 @@ export { runAnimationsInScript } from './animations';
 export { KitProvider } from './kit';
 export { mockNavigation } from './navigation';
 export { pretendPlatform } from './platform';
+export { recordedText } from './recorded';
 export { textsUnder } from './texts';

@@ -11,11 +11,15 @@ import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext
 import { authStore, setAuthRecord } from '@/shell/authGate/authStore';
 import { isReadyRef, navigationRef } from '@/shell/navigation';
 import type { SetPinParams } from '@/shell/routes';
+import { logger } from '@/shell/services/logger';
+import { secureStore } from '@/platform/secureStore';
+import { recordedText } from '@/test';
 import { showAlert } from '@/ui/alert';
 import { KitProvider } from '@/test/kit';
 
 import { PinFlow } from './PinFlow';
 import { PINCODE_KEY } from './credentialStore';
+import * as pinStore from './pinStore';
 import { getLoginCredentialsUsingPin } from './pinStore';
 
 jest.mock('@/backend/client', () => require('@/test/fakeClient').createFakeClient());
@@ -388,5 +392,120 @@ describe('guards', () => {
     await act(async () => undefined);
     expect(backend.configureQuorvelPublic).not.toHaveBeenCalled();
     expect(current()?.name).toBe('SetPin');
+  });
+});
+
+// An invitation whose record the secure store refuses to write, followed to its end.
+async function inviteWithFailedWrite() {
+  const setItem = jest
+    .spyOn(secureStore, 'setItem')
+    .mockRejectedValueOnce(new Error('The keychain refused the item'));
+  open(INVITE);
+  await choose(PIN, PIN);
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
+  setItem.mockRestore();
+}
+
+// Every recorded log line, crash report and event, scanned for the PINs typed, the link's
+// temporary password or code and the password generated for the account.
+describe('what the set-PIN flow records', () => {
+  const OTHER_PIN = '975318';
+  const LOGGER_LEVELS = ['log', 'debug', 'info', 'warn', 'error', 'verbose'] as const;
+  const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  let loggerCalls: jest.SpyInstance[];
+  let consoleCalls: jest.SpyInstance[];
+  let generated: jest.SpyInstance<string, []>;
+
+  beforeEach(() => {
+    loggerCalls = LOGGER_LEVELS.map((level) =>
+      jest.spyOn(logger, level).mockImplementation(() => undefined),
+    );
+    consoleCalls = CONSOLE_LEVELS.map((level) => jest.spyOn(console, level));
+    generated = jest.spyOn(pinStore, 'generateSecurePassword');
+  });
+  afterEach(() => {
+    for (const spy of [...loggerCalls, ...consoleCalls, generated]) spy.mockRestore();
+  });
+
+  function expectNoSecret(link: SetPinParams, typed: string[]) {
+    const passwords = generated.mock.results.map((result) => result.value as string);
+    expect(passwords.length).toBeGreaterThan(0);
+    const text = recordedText([
+      ...loggerCalls,
+      ...consoleCalls,
+      notifyBugsnag,
+      QuorvelAnalytics.trackEvent as jest.Mock,
+      QuorvelAnalytics.trackScreenViewed as jest.Mock,
+      QuorvelAnalytics.trackAppsFlyerEvent as jest.Mock,
+    ] as unknown as jest.Mock[]);
+    for (const secret of [...typed, link.password, ...passwords]) {
+      expect(text).not.toContain(secret);
+    }
+  }
+
+  it('an invitation that ends signed in', async () => {
+    open(INVITE);
+    await choose(PIN, PIN);
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
+    expectNoSecret(INVITE, [PIN]);
+  });
+
+  it('a reset link that ends signed in', async () => {
+    backend.signIn.mockImplementation(async () => {
+      throw cognito('PasswordResetRequiredException', 'Password reset required for the user');
+    });
+    open(RESET);
+    await choose(PIN, PIN);
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow']));
+    expectNoSecret(RESET, [PIN]);
+  });
+
+  it('a second PIN that differs, then a matching pair', async () => {
+    open(INVITE);
+    await choose(PIN, OTHER_PIN);
+    await waitFor(() => expect(current()?.name).toBe('SetPin'));
+    await choose(OTHER_PIN, OTHER_PIN);
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainFlow', 'BankFlow']));
+    expectNoSecret(INVITE, [PIN, OTHER_PIN]);
+  });
+
+  it.each(['InternalErrorException', 'NotAuthorizedException', 'CodeMismatchException'])(
+    'a sign-in refused with %s',
+    async (code) => {
+      backend.signIn.mockRejectedValue(cognito(code, `${code} said so`));
+      open(INVITE);
+      await choose(PIN, PIN);
+      await waitFor(() => expect(showAlert).toHaveBeenCalled());
+      expect(loggerCalls.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+      expectNoSecret(INVITE, [PIN]);
+    },
+  );
+
+  it('a new password refused after the challenge', async () => {
+    jest
+      .mocked(auth.resetPassword)
+      .mockRejectedValueOnce(cognito('InvalidPasswordException', 'Password does not conform'));
+    open(INVITE);
+    await choose(PIN, PIN);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expectNoSecret(INVITE, [PIN]);
+  });
+
+  it('a record that could not be written', async () => {
+    await inviteWithFailedWrite();
+    expectNoSecret(INVITE, [PIN]);
+  });
+});
+
+// A record that could not be written still ends signed in (the account has the password), but
+// it is no success: the PIN will not open anything next time.
+describe('a failed write of the record', () => {
+  it('lands on MainFlow and the bank connection with the store’s alert and no success event', async () => {
+    await inviteWithFailedWrite();
+    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
+    expect(secureItems.has(PINCODE_KEY)).toBe(false);
+    expect(events().map(([name]) => name)).not.toContain('set_pin_success');
+    expect(QuorvelAnalytics.trackAppsFlyerEvent).not.toHaveBeenCalled();
+    expect(notifyBugsnag).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { enablePincodeLogin } from '@/access/pin';
 import { navigationRef } from '@/shell/navigation';
 import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { recordedText } from '@/test';
 import { showAlert } from '@/ui/alert';
 
 import { currentRoute, renderSignIn, rootRoutes } from './testHarness';
@@ -280,4 +281,54 @@ describe('"Forgot my PIN"', () => {
       expect(rootRoutes()).toEqual(['Welcome', 'SignIn']);
     },
   );
+});
+
+// The PIN typed, right or wrong, and the password the record holds reach no log line, crash
+// report or event, whichever way the submission ends.
+describe('what PIN login records', () => {
+  const WRONG = '864209';
+  const recorded = () =>
+    recordedText([
+      ...Object.values(logger),
+      notifyBugsnag,
+      QuorvelAnalytics.trackEvent as jest.Mock,
+      QuorvelAnalytics.trackScreenViewed as jest.Mock,
+    ]);
+  const expectNoSecret = () => {
+    const text = recorded();
+    for (const secret of [PIN, WRONG, RECORD.password]) expect(text).not.toContain(secret);
+  };
+  const cognito = (code: string, message = code) => Object.assign(new Error(message), { code });
+
+  it('a wrong PIN, typed twice', async () => {
+    renderSignIn(auth);
+    for (let i = 0; i < 2; i++) {
+      typePin(WRONG);
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(i + 1));
+      await waitFor(() => expect(screen.queryByTestId('SignInLoading')).toBeNull());
+    }
+    expect(logger.warn).toHaveBeenCalled();
+    expectNoSecret();
+  });
+
+  it.each([
+    ['a sign-in', () => ({ username: RECORD.username })],
+    ['a refused password', () => Promise.reject(cognito('NotAuthorizedException', 'Incorrect.'))],
+    ['a failed sign-in, reported', () => Promise.reject(cognito('InternalErrorException'))],
+  ])('the right PIN, then %s', async (_, answer) => {
+    auth.signIn.mockImplementation(record('signIn', answer));
+    renderSignIn(auth);
+    typePin(PIN);
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('SignInLoading')).toBeNull());
+    expectNoSecret();
+  });
+
+  it('with no record on the phone', async () => {
+    secureItems.clear();
+    renderSignIn(auth);
+    typePin(PIN);
+    await waitFor(() => expect(currentRoute()?.name).toBe('ForgotPassword'));
+    expectNoSecret();
+  });
 });

@@ -317,3 +317,26 @@ describe('the e-mail confirmation', () => {
     );
   });
 });
+
+// Two presses before the button has drawn itself disabled: only the form's own guard stands
+// between them and a second account request.
+describe('a double press in one frame', () => {
+  it('sends one sign-up and goes on once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderSignUp(false);
+    fillForm();
+    const button = submitButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: 'EMAIL_SENT', details: DETAILS }));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(current()?.name).toBe('EmailConfirm');
+    act(() => navigationRef.goBack());
+    expect(current()?.name).toBe('SignUp');
+  });
+});

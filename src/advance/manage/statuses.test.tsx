@@ -250,3 +250,33 @@ describe('status icons', () => {
     expect(getByTestId('paid')).toBeTruthy();
   });
 });
+
+// A clearing item that is not yet past its due day, or not PAID, is still a plain repayment:
+// the not-yet-due rule comes before the clearing one.
+describe('clearing items before the due day passes', () => {
+  it.each([
+    [
+      'a paid withdrawal clearing, due tomorrow',
+      'transaction',
+      item('PAID', 'DIRECTDEBITSCHEDULED', TOMORROW),
+    ],
+    [
+      'a pending bill clearing, due yesterday',
+      'bill',
+      item('PENDING', 'DIRECTDEBITCLEARING', YESTERDAY),
+    ],
+    [
+      'a pending bill clearing, due tomorrow',
+      'bill',
+      item('PENDING', 'DIRECTDEBITQUEUED', TOMORROW),
+    ],
+  ])('%s reads "repayment" with the repayment icon', (_, kind, row) => {
+    const [word, icon] =
+      kind === 'bill'
+        ? [getReadableBillStatus(row), determineBillIcon(row)]
+        : [getReadableTransactionStatus(row), determineTransactionIcon(row)];
+    expect(word).toBe('repayment');
+    expect(icon?.type).toBe(RepaymentIcon);
+    expect(icon?.props).toEqual({ fill: primary });
+  });
+});

@@ -160,3 +160,27 @@ describe('repayment-plan processor', () => {
     expect(refreshFullApiData).toHaveBeenCalledTimes(1);
   });
 });
+
+// The due day is the backend's UTC day: a time late in the UTC day falls on the next day east of
+// UTC, and one early in it on the day before west of UTC, so one row or the other tells a local
+// reading apart in any zone but UTC itself.
+describe('the confirmation due day away from UTC midnight', () => {
+  it.each([
+    ['late in the UTC day', '2021-07-09T14:00:00.000Z'],
+    ['early in the UTC day', '2021-07-09T03:00:00.000Z'],
+    ['just before UTC midnight', '2021-07-09T23:59:00Z'],
+  ])('a first instalment due %s is due on its UTC day', async (_label, due) => {
+    jest.mocked(triggerRepaymentPlan).mockResolvedValue({ status: 'SUCCESS' });
+    const [first, second] = PLAN.repaymentPlanSchedule ?? [];
+    open({
+      openTransaction: {
+        ...PLAN,
+        repaymentPlanSchedule: [{ ...first, directDebitScheduledTimestamp: due }, second],
+      },
+    });
+    await settle();
+    expect(
+      screen.getByText('Your first $35.00 repayment is due on your next payday, on Fri 09 Jul'),
+    ).toBeTruthy();
+  });
+});

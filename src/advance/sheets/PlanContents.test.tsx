@@ -170,3 +170,24 @@ describe('RepaymentPlanContent', () => {
     expect(screen.getByText('Repayment plan')).toBeTruthy();
   });
 });
+
+// The backend's fee on the withdrawal is 4 on 100, not 5 %: the header still works at 5 %,
+// the rows still show the backend's own instalments.
+describe('a plan whose backend fee is not 5 % of the amount', () => {
+  it('offers 100 with a $5 fee in two instalments, the rows as the backend sends them', () => {
+    const schedule = [entry(50, 2, 0), entry(50, 2, 1)];
+    renderSheet('REPAYMENTPLAN', {
+      appData: withdrawal(100, 4, { repaymentPlanSchedule: schedule }),
+    });
+    expect(sentence('Your ')).toBe('Your $105 will be paid in 2 instalments of $52.5');
+    expect(screen.getByText('$105.00')).toBeTruthy();
+    expect(screen.getByText('incl. $5 withdrawal fee')).toBeTruthy();
+    expect(screen.getAllByText('$52.00')).toHaveLength(2);
+    expect(screen.getByTestId('TermsLink-100')).toBeTruthy();
+    confirm();
+    expect(events()).toEqual([
+      ['confirm_split', { transaction_value: 100, first_split: dueOn(0) }],
+      ['slide_to_split_action', { repayment_amount: 100 }],
+    ]);
+  });
+});

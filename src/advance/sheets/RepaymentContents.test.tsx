@@ -186,3 +186,83 @@ describe('while the app data holds no current debit', () => {
     },
   );
 });
+
+// One instalment already debited, fees off 5 %: the full remaining sum, the instalment, the
+// withdrawal's own fee and the remaining fee all differ, so taking one for another shows.
+describe('the sums once an instalment is debited', () => {
+  // Current instalment 80 + 4.4; still owed 130 + 6.6.
+  const split = splitWithdrawal([
+    { amount: 70, fee: 3.5, paid: true },
+    { amount: 80, fee: 4.4 },
+    { amount: 50, fee: 2.2 },
+  ]);
+  // The whole withdrawal 200 + 10 is the debit now due, with 70 + 3.5 of it already debited:
+  // still owed 130 + 6.5.
+  const plan = withdrawal(200, 10, {
+    repaymentItems: [
+      {
+        id: 'item-1',
+        amount: { value: 70, currency: 'AUD' },
+        fee: { value: 3.5, currency: 'AUD' },
+        directDebitStatus: 'DIRECTDEBITSUCCESS',
+      },
+    ] as never,
+  });
+  const splitFull = 0 + 80 + 50 + (0 + 4.4 + 2.2);
+  const planFull = 200 - 70 + (10 - 3.5);
+
+  it.each([
+    ['OVERDUE', 'the split withdrawal', split, '$136.6 for', splitFull, 'confirm_repayment'],
+    ['REPAYMENT', 'the split withdrawal', split, '$136.6.', splitFull, 'confirm_repayment'],
+    [
+      'GROSSLYOVERDUE',
+      'the split withdrawal',
+      split,
+      '$136.6 for',
+      splitFull,
+      'disabled_slide_to_repay_now_action',
+    ],
+    [
+      'GROSSLYOVERDUECURRENTINSTALMENT',
+      'the split withdrawal',
+      split,
+      '$84.4 for',
+      80 + 4.4,
+      'disabled_slide_to_repay_now_action',
+    ],
+    ['OVERDUE', 'the whole withdrawal', plan, '$136.5 for', planFull, 'confirm_repayment'],
+    ['REPAYMENT', 'the whole withdrawal', plan, '$136.5.', planFull, 'confirm_repayment'],
+    [
+      'GROSSLYOVERDUE',
+      'the whole withdrawal',
+      plan,
+      '$136.5 for',
+      planFull,
+      'disabled_slide_to_repay_now_action',
+    ],
+  ] as const)('%s on %s', (type, _on, appData, shown, sum, firstEvent) => {
+    renderSheet(type, { appData });
+    const start = `You will be direct debited ${shown}`;
+    expect(sentence('You will be direct debited').slice(0, start.length)).toBe(start);
+    confirm();
+    const [name, properties] = events()[0];
+    expect(name).toBe(firstEvent);
+    expect(properties.repayment_amount ?? properties.repayment_value).toBe(sum);
+  });
+
+  it.each([
+    ['REPAYFULL', 'the whole withdrawal', plan, '$136.5', '$130.00', '$6.50 (5%)'],
+    ['REPAYCURRENTINSTALMENT', 'the split withdrawal', split, '$84.4', '$80.00', '$4.40 (5%)'],
+    ['REPAYFULL', 'the split withdrawal', split, '$136.6', '$130.00', '$6.60 (5%)'],
+  ] as const)(
+    '%s on %s: the sum, the amount and the fee',
+    (type, _on, appData, total, amount, fee) => {
+      renderSheet(type, { appData });
+      expect(sentence('You will be direct debited')).toBe(
+        `You will be direct debited ${total}. This can take up to 1 business day to process.`,
+      );
+      expect(screen.getByText(amount)).toBeTruthy();
+      expect(screen.getByText(fee)).toBeTruthy();
+    },
+  );
+});

@@ -216,3 +216,49 @@ describe('measuring', () => {
     expect(windowStyle(0).width).toBeCloseTo(42.7);
   });
 });
+
+// What the window shows: the row of the column whose top the offset brings to the window's top,
+// read from the drawn rows and their own heights.
+describe('the drawn digit', () => {
+  const host = (node: ReactTestInstance): ReactTestInstance =>
+    typeof node.type === 'string' ? node : host(node.children[0] as ReactTestInstance);
+  const drawn = (index: number) => {
+    const column = host(windows()[index].children[0] as ReactTestInstance);
+    const top = -offset(index);
+    let y = 0;
+    for (const row of (column.children as ReactTestInstance[]).map(host)) {
+      if (Math.abs(y - top) < 0.01) {
+        return within(row).getByText(/^\d$/, { includeHiddenElements: true }).props.children;
+      }
+      y += StyleSheet.flatten(row.props.style).height as number;
+    }
+    return undefined;
+  };
+  const drawnDigits = () => windows().map((_, index) => drawn(index));
+
+  it('each cell shows its own digit, whole part and decimals', () => {
+    render(ticker(3457.18));
+    expect(drawnDigits()).toEqual([3, 4, 5, 7, 1, 8]);
+  });
+
+  it('after a roll that adds a cell, each cell shows the new digit', () => {
+    const view = render(ticker(9.89));
+    view.rerender(ticker(10.26));
+    act(() => jest.advanceTimersByTime(150));
+    expect(drawnDigits()).toEqual([1, 0, 2, 6]);
+  });
+
+  it('after measuring a height other than the default, the cell shows its digit', () => {
+    render(
+      <KitProvider>
+        <DigitTicker value={6} />
+      </KitProvider>,
+    );
+    const first = within(windows()[0]).getAllByText('0', { includeHiddenElements: true })[0];
+    act(() =>
+      fireEvent(first, 'textLayout', { nativeEvent: { lines: [{ height: 80, width: 38 }] } }),
+    );
+    act(() => jest.advanceTimersByTime(150));
+    expect(drawn(0)).toBe(6);
+  });
+});

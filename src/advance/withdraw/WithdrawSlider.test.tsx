@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Circle } from 'react-native-svg';
 
 import { Text } from '@/ui/kit';
-import { SLIDER_WIDTH, SliderContext, SliderContextProvider } from '@/advance/slider';
+import {
+  calcPoints,
+  LEFT_SLIDER_POINT,
+  SLIDER_LEFT_X_POS,
+  SLIDER_POINT_COLOUR,
+  SLIDER_WIDTH,
+  SliderContext,
+  SliderContextProvider,
+  STROKE_WIDTH,
+} from '@/advance/slider';
 import {
   APILayerContext,
   type APILayerState,
@@ -16,6 +27,7 @@ import { KitProvider } from '@/test/kit';
 import { ModalContext, type ModalContextValue } from '@/ui/modal';
 
 import { onPressLink } from './acknowledge';
+import { SliderPointsView } from './Slider';
 import { WithdrawSlider } from './WithdrawSlider';
 
 jest.mock('@/shell/services/analytics', () => ({
@@ -268,5 +280,166 @@ describe('what the amount area shows', () => {
     view.rerender(tree(loaded({ errorContent: [bankError], openTransaction: open })));
     fireEvent.press(screen.getByText('Reconnect my bank account'));
     expect(onPressLink).toHaveBeenCalledWith('RECONNECTBANK', mockNavigation, 'Withdraw');
+  });
+});
+
+// Stops from a chosen amount that is not the lower amount of the section the drag stops in:
+// the knob goes to that section's lower amount, not back to the chosen one.
+describe('a stopped drag away from the chosen amount', () => {
+  const chooseFirst = () => {
+    press(0.5 * W, 0.4 * W, 0.29 * W);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    jest.clearAllMocks();
+  };
+
+  it('100 A / 200 A / 300 D, 100 chosen, dragged past the middle: 200, then the limit modal', () => {
+    mount(loaded({ loanAmounts: [A(100), A(200), D(300)] }));
+    chooseFirst();
+    press(0, 0.3 * W, 0.55 * W, 0.61 * W, 0.9 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 200 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    expect(setVisibility).toHaveBeenCalledWith({
+      visible: true,
+      contentName: 'LimitSliderContent',
+    });
+    act(() => jest.advanceTimersByTime(299));
+    expect(chosen()).toBe('100');
+    act(() => jest.advanceTimersByTime(1));
+    expect(chosen()).toBe('200');
+    expect(shownAmount()).toBe('200');
+  });
+
+  it('100 A / 200 D / 300 A, 300 chosen, dragged into the first section: stops at 100', () => {
+    mount(loaded({ loanAmounts: [A(100), D(200), A(300)] }));
+    expect(chosen()).toBe('300');
+    press(W, 0.7 * W, 0.45 * W, 0.4 * W, 0.1 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 100 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    expect(setVisibility).toHaveBeenCalledWith({
+      visible: true,
+      contentName: 'LimitSliderContent',
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    expect(shownAmount()).toBe('100');
+  });
+
+  it('100 A / 200 A / 300 A / 400 D, 100 chosen, dragged into the last section: stops at 300', () => {
+    mount(loaded({ loanAmounts: [A(100), A(200), A(300), D(400)] }));
+    press(W * (2 / 3), 0.4 * W, 0.1 * W);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('100');
+    jest.clearAllMocks();
+    press(0, 0.5 * W, 0.7 * W, 0.8 * W);
+    expect(events()).toEqual([
+      ['fe_slider_value_selected', { withdrawal_amount: 300 }],
+      ['fe_slider_modal_shown', {}],
+    ]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(chosen()).toBe('300');
+  });
+});
+
+// The amount points: the left end in the slider colour once the knob has reached it, each
+// other amount in grey only beyond the knob's outline (26 points right of its centre), drawn
+// over the arc and centred on its box so that each point sits where the knob stands at it.
+describe('the amount points against the knob', () => {
+  const amounts = [A(100), A(150), A(200), D(300)];
+  const amountArray = [100, 150, 200, 300].map((amount) => ({
+    amount,
+    isEligible: amount < 300,
+    steps: null,
+  }));
+  const calcs = { amountArray, ...calcPoints(amountArray) };
+  const COLOUR = '#123456';
+
+  const circles = () =>
+    screen.UNSAFE_getAllByType(Circle).map((circle) => ({
+      testID: circle.props.testID as string | undefined,
+      cx: circle.props.cx as number,
+      cy: circle.props.cy as number,
+      r: circle.props.r as number,
+      fill: circle.props.fill as string,
+    }));
+  const drawnAt = (pos: number) => {
+    const view = render(
+      <KitProvider>
+        <SliderPointsView sliderCalcs={calcs} sliderColour={COLOUR} pos={pos} />
+      </KitProvider>,
+    );
+    const drawn = circles();
+    view.unmount();
+    return drawn;
+  };
+  const ids = (pos: number) => drawnAt(pos).map((c) => c.testID);
+  // The knob's position at which a point is exactly 26 points to the right of its centre.
+  const clearOf = (index: number) => calcs.pointsArray[index].x - SLIDER_LEFT_X_POS - STROKE_WIDTH;
+  const reaching = LEFT_SLIDER_POINT.x - SLIDER_LEFT_X_POS;
+
+  it.each([
+    ['short of the left end', reaching - 0.5, ['SliderPoint-0', 'SliderPoint-1', 'SliderPoint-2']],
+    [
+      'at the left end',
+      reaching,
+      ['SliderLeftPoint', 'SliderPoint-0', 'SliderPoint-1', 'SliderPoint-2'],
+    ],
+    [
+      '26 points left of the first point',
+      clearOf(0),
+      ['SliderLeftPoint', 'SliderPoint-0', 'SliderPoint-1', 'SliderPoint-2'],
+    ],
+    [
+      'just under 26 points left of it',
+      clearOf(0) + 0.5,
+      ['SliderLeftPoint', 'SliderPoint-1', 'SliderPoint-2'],
+    ],
+    [
+      '26 points left of the second',
+      clearOf(1),
+      ['SliderLeftPoint', 'SliderPoint-1', 'SliderPoint-2'],
+    ],
+    ['just under 26 points left of the last', clearOf(2) + 0.5, ['SliderLeftPoint']],
+  ])('with the knob %s', (_, pos, expected) => {
+    expect(ids(pos)).toEqual(expected);
+  });
+
+  it('draws the left end in the slider colour and the amounts in grey, of radius 6.5, each on its place', () => {
+    expect(drawnAt(reaching)).toEqual([
+      {
+        testID: 'SliderLeftPoint',
+        cx: LEFT_SLIDER_POINT.x,
+        cy: LEFT_SLIDER_POINT.y,
+        r: 6.5,
+        fill: COLOUR,
+      },
+      ...calcs.pointsArray.map((point, index) => ({
+        testID: `SliderPoint-${index}`,
+        cx: point.x,
+        cy: point.y,
+        r: 6.5,
+        fill: SLIDER_POINT_COLOUR,
+      })),
+    ]);
+  });
+
+  it('lies over the arc, each point where the knob stands at its amount', () => {
+    mount(loaded({ loanAmounts: amounts }));
+    expect(chosen()).toBe('200');
+    const [knob, ...points] = circles();
+    // The knob belongs to the arc, drawn first: the points lie over it.
+    expect(knob.testID).toBeUndefined();
+    expect(knob.r).toBe(6.5);
+    expect(points.map((p) => p.testID)).toEqual(['SliderLeftPoint', 'SliderPoint-2']);
+    const inset = StyleSheet.flatten(screen.getByTestId('SliderPoints').props.style);
+    expect(inset.position).toBe('absolute');
+    // The knob at 200 stands on the point of 200, which its outline hides.
+    const at200 = calcs.pointsArray[1];
+    expect(knob.cx).toBeCloseTo(at200.x + (inset.left as number), 6);
+    expect(knob.cy).toBeCloseTo(at200.y + (inset.top as number), 6);
   });
 });

@@ -159,3 +159,37 @@ describe('the answer', () => {
     ).toEqual({ kind: 'declined', result: { status: 'FAILURE', message } });
   });
 });
+
+describe('the order of a decline’s failed fields', () => {
+  const ok = { status: 'SUCCESS', message: '' };
+  const bad = (message: string) => ({ status: 'FAILURE', message });
+  it.each([
+    [
+      'the biller code before the reference',
+      {
+        billerCode: bad('Biller unknown'),
+        billCRN: bad('Reference unknown'),
+        amount: ok,
+        dueDate: ok,
+      },
+      'Biller unknown',
+    ],
+    [
+      'the amount before the due date',
+      { billerCode: ok, billCRN: ok, amount: bad('Too much'), dueDate: bad('Too late') },
+      'Too much',
+    ],
+    [
+      'the biller code when every field failed',
+      {
+        dueDate: bad('Too late'),
+        amount: bad('Too much'),
+        billCRN: bad('Reference unknown'),
+        billerCode: bad('Biller unknown'),
+      },
+      'Biller unknown',
+    ],
+  ])('shows %s', (_, summary, message) => {
+    expect(handleDeclinedValidation(summary as never)).toEqual({ status: 'FAILURE', message });
+  });
+});

@@ -174,3 +174,30 @@ describe('the review', () => {
     expect(documentHeading(idtype)).toBe(heading);
   });
 });
+
+describe('the request with a middle name and a unit number', () => {
+  const named = { ...filled, middlename: ' Jo ', unitnumber: ' 3B\t' };
+  it.each(['DRIVERS', 'PASSPORT', 'MEDICARE'])(
+    'for %s sends both, trimmed, beside the other names and the street',
+    (idtype) => {
+      const input = buildKYCInput({ ...named, idtype });
+      expect([input.givenname, input.middlename, input.familyname]).toEqual(['Ann', 'Jo', 'Lee']);
+      expect(input.address).toEqual({
+        unitnumber: '3B',
+        streetnumber: '12A',
+        streetname: 'Main Street',
+        suburb: 'St Kilda',
+        city: 'VIC',
+        postcode: '0800',
+      });
+    },
+  );
+
+  it('shows both on the review rows', () => {
+    expect(personalRows(named)).toEqual([
+      { title: 'Name', value: 'Ann Jo Lee' },
+      { title: 'DOB', value: '1990-05-31' },
+      { title: 'Address', value: '3B/12A Main Street, St Kilda, 0800, VIC, Australia' },
+    ]);
+  });
+});
