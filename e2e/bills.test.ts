@@ -85,7 +85,12 @@ test('a failed bill history: Bills shows the panel, Wage advance its rows, Try A
 
     await control('/calls', { method: 'DELETE' });
     await page.getByTestId('ErrorPanelRetry').click();
-    await rowTexts(page, 'ActivitiesBillsList');
+    // The list is drawn empty while the bills load: wait for its rows, not the list alone.
+    await page
+      .getByTestId('ActivitiesBillsList')
+      .getByText(/receipt: BP/)
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT });
     const calls: Call[] = await control('/calls');
     const names = calls.map((c) => c.operation);
     assert.equal(names.filter((n) => n === 'FetchBillTransactions').length, 1, names.join());
