@@ -14,6 +14,6 @@ jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 
 // A record left by the last test would hold the next one's request.
 beforeEach(async () => {
-  const { clearMoneyActions } = jest.requireActual<typeof import('./testing')>('./testing');
-  await clearMoneyActions();
+  const testing: typeof import('./testing') = jest.requireActual('./testing');
+  await testing.clearMoneyActions();
 });
