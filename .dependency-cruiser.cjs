@@ -1,10 +1,31 @@
-// The layer rules of src/ (see CONTRIBUTING.md). `npm test` runs them; a broken rule fails with
-// its name and the import that broke it.
-const FEATURES = '(advance|access|bills|verify)';
-// Test code (tests, a feature's own test helpers named testing.ts(x) or testHarness.ts(x), and
-// fixtures) may reach across layers, as an integration test drives the gate over the backend;
-// the cycle rule still reads it.
-const TESTS = '(\\.test\\.tsx?|/testing\\.tsx?|/testHarness\\.tsx?|\\.fixture\\.ts)$';
+// The layers of src/ (see CONTRIBUTING.md), bottom to top:
+//   settings < core < platform < services < backend < ui < navigation < money
+//   < features (access, advance, bills, verify) < dev < shell
+// Each layer imports only itself and the layers below it; a feature imports no other feature.
+// `npm test` runs these rules; a broken one fails with its name and the import that broke it.
+const FEATURES = '(access|advance|bills|verify)';
+// Test code (tests, fixtures and the harness in src/test) may reach across layers, as an
+// integration test drives the gate over the backend; the cycle rule still reads it.
+const TEST_CODE = ['(\\.test\\.tsx?|\\.fixture\\.ts)$', '^src/test/'];
+
+// What each layer may import, as a pattern of src/ paths: itself and everything below it.
+const SETTINGS = 'src/settings\\.ts$';
+const below = (...folders) => `^(${SETTINGS}|src/(${folders.join('|')})/)`;
+const CORE = ['core'];
+const PLATFORM = [...CORE, 'platform'];
+const SERVICES = [...PLATFORM, 'services'];
+const BACKEND = [...SERVICES, 'backend'];
+const UI = [...BACKEND, 'ui'];
+const NAVIGATION = [...UI, 'navigation'];
+const MONEY = [...NAVIGATION, 'money'];
+
+const layer = (name, folder, allowed, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: `^src/${folder}/`, pathNot: TEST_CODE },
+  to: { path: '^src/', pathNot: allowed },
+});
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -17,74 +38,74 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'leaf-stays-low',
-      comment:
-        'src/platform and the shared services (src/shell/services) import nothing of the shell, ui, backend or a feature folder.',
+      name: 'settings-import-nothing',
+      comment: 'src/settings.ts reads the build settings and imports nothing of the app.',
       severity: 'error',
-      from: { path: '^src/(platform|shell/services)/', pathNot: TESTS },
-      to: {
-        path: `^src/(shell|ui|backend|dev|${FEATURES})/`,
-        pathNot: '^src/shell/services/',
-      },
+      from: { path: `^${SETTINGS}` },
+      to: { path: '^src/' },
     },
+    layer(
+      'core-imports-settings-only',
+      'core',
+      below(...CORE),
+      'The core leaf (logger, constants, failure text) imports nothing of the app but settings.',
+    ),
+    layer(
+      'platform-over-core',
+      'platform',
+      below(...PLATFORM),
+      'A platform layer imports the core and the settings only.',
+    ),
+    layer(
+      'services-over-platform',
+      'services',
+      below(...SERVICES),
+      'The services (analytics, crash reports, push token) import platform, core and settings.',
+    ),
+    layer(
+      'backend-over-services',
+      'backend',
+      below(...BACKEND),
+      'The backend imports the services and what is below them, nothing of ui or above.',
+    ),
+    layer(
+      'ui-over-backend',
+      'ui',
+      below(...UI),
+      'ui imports the backend and what is below it: no navigation, shared kit, feature or shell.',
+    ),
+    layer(
+      'navigation-over-ui',
+      'navigation',
+      below(...NAVIGATION),
+      'Navigation (service, routes, param lists, screen props, tab sizes) imports ui and below.',
+    ),
+    layer(
+      'money-kit-over-navigation',
+      'money',
+      below(...MONEY),
+      'The money kit, shared by the features, imports navigation and below, never a feature.',
+    ),
     {
-      name: 'ui-and-backend-below-the-shell',
-      comment:
-        'ui and backend use the shared services of the shell and nothing else of it; the auth context is the one object of the gate they read.',
+      name: 'features-over-the-money-kit',
+      comment: 'A feature imports the money kit and the layers below it, never the shell or dev.',
       severity: 'error',
-      from: { path: '^src/(ui|backend)/', pathNot: TESTS },
-      to: {
-        path: '^src/(shell|dev)/',
-        pathNot: ['^src/shell/services/', '^src/shell/authGate/AuthContext\\.tsx$'],
-      },
-    },
-    {
-      name: 'ui-and-backend-below-the-features',
-      comment:
-        "ui and backend serve the feature folders and import none of them; the sheet's content switch takes the features' sheet contents, so they load with the drawn sheet.",
-      severity: 'error',
-      from: {
-        path: '^src/(ui|backend)/',
-        pathNot: [TESTS, '^src/ui/sheet/contents\\.ts$', '^src/ui/sheet/billsContext\\.ts$'],
-      },
-      to: { path: `^src/${FEATURES}/` },
-    },
-    {
-      name: 'sheet-reads-the-bill-store-only',
-      comment: "The sheet's height reads the bill store's context and nothing else of the bills.",
-      severity: 'error',
-      from: { path: '^src/ui/sheet/billsContext\\.ts$' },
-      to: { path: `^src/${FEATURES}/`, pathNot: '^src/bills/(BillsContext\\.tsx|types\\.ts)$' },
-    },
-    {
-      name: 'sheet-contents-from-their-folders',
-      comment: 'The content switch imports each feature only through its sheets folder.',
-      severity: 'error',
-      from: { path: '^src/ui/sheet/contents\\.ts$' },
-      to: { path: `^src/${FEATURES}/`, pathNot: '^src/(advance|bills)/sheets/index\\.ts$' },
+      from: { path: `^src/${FEATURES}/`, pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: [below(...MONEY, FEATURES.slice(1, -1))] },
     },
     {
       name: 'features-apart',
-      comment:
-        'A feature folder imports another only through its named shared modules: the wage advances own the date and money helpers, the clearing test and the readable statuses that the bills reuse; the bill store is read (and reloaded) by the bank connection.',
+      comment: 'A feature folder imports no other feature folder: what two share lives lower.',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
-      to: {
-        path: `^src/${FEATURES}/`,
-        pathNot: [
-          '^src/$1/',
-          // The bill repayment options are a screen of the wage advances' manage stack.
-          '^src/bills/billRules\\.ts$',
-          '^src/advance/(money|dates|clearing)\\.ts$',
-          '^src/advance/manage/(statuses|statusIcons)\\.tsx$',
-          '^src/bills/(BillsContext\\.tsx|types\\.ts)$',
-          // The bill sheets and processors are drawn with the wage advances' own pieces.
-          '^src/advance/sheets/(parts\\.tsx|followUp\\.ts)$',
-          '^src/advance/slider/constants\\.ts$',
-          '^src/advance/processors/(useProcessor|ProcessorLayout|parts|styles|UnknownError)\\.tsx?$',
-          '^src/advance/withdraw/acknowledge\\.ts$',
-        ],
-      },
+      from: { path: `^src/${FEATURES}/`, pathNot: TEST_CODE },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'dev-below-the-shell',
+      comment: 'The development harness drives the app through navigation and ui, not the shell.',
+      severity: 'error',
+      from: { path: '^src/dev/', pathNot: TEST_CODE },
+      to: { path: '^src/shell/' },
     },
     {
       name: 'harness-only-where-asked',
@@ -98,8 +119,22 @@ module.exports = {
       name: 'test-helpers-in-tests',
       comment: 'The test harness (src/test) is for test code; app code never imports it.',
       severity: 'error',
-      from: { path: '^src/', pathNot: [TESTS, '^src/test/'] },
+      from: { path: '^src/', pathNot: TEST_CODE },
       to: { path: '^src/test/' },
+    },
+    {
+      name: 'layer-folders-only',
+      comment: 'Every module of src/ sits in a layer folder (or is src/settings.ts).',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          `^${SETTINGS}`,
+          `^src/(${[...MONEY, FEATURES.slice(1, -1), 'dev', 'shell', 'test'].join('|')})/`,
+          TEST_CODE[0],
+        ],
+      },
+      to: {},
     },
   ],
   options: {

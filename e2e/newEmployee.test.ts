@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { formatDateComma, formatDateShort } from '../src/advance/dates';
+import { formatDateComma, formatDateShort } from '../src/money/dates';
 import { settings } from '../src/settings';
 import { BASE_URL, launch, openPhone, SIM_URL } from './browser';
 import { dragKnob, waitUntilUp } from './harness';

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { SUPERLONGPRESS } from '../src/shell/services/constants';
+import { SUPERLONGPRESS } from '../src/core/constants';
 import { forwardToApp, launch, openPhone, type PhonePage } from './browser';
 import { control, readStored } from './returningEmployee';
 import { logOut } from './sideMenu';

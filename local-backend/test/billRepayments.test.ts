@@ -1,7 +1,7 @@
 // Bill repayments and delays, read by the app's own rules for the repayment options.
 import * as m from '../../src/backend/mutations';
 import * as q from '../../src/backend/queries';
-import { billChangesLocked, billChoices } from '../../src/advance/manage/billChoices';
+import { billChangesLocked, billChoices } from '../../src/bills/manage/billChoices';
 import { earliestLiveBillDetails, type LiveBillDetails } from '../../src/bills/billRules';
 import type { Simulator } from '../src/index';
 import { asEmployee, control, startTestSimulator } from './client';

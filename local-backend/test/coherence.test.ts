@@ -1,7 +1,7 @@
 // Every list the app reads tells the same story: the withdrawal history and the open
 // withdrawal, the bills, their instalments and the bill activity, read by the app's own rules.
-import { itemIsClearing } from '../../src/advance/clearing';
-import { billChangesLocked } from '../../src/advance/manage/billChoices';
+import { itemIsClearing } from '../../src/money/clearing';
+import { billChangesLocked } from '../../src/bills/manage/billChoices';
 import * as m from '../../src/backend/mutations';
 import * as q from '../../src/backend/queries';
 import {
@@ -10,7 +10,7 @@ import {
   checkIsBillTxLive,
   earliestLiveBillDetails,
 } from '../../src/bills/billRules';
-import type { BillItem, RepaymentItem } from '../../src/bills/types';
+import type { BillItem, RepaymentItem } from '../../src/backend/bills/types';
 import { SCENARIOS, type ScenarioName } from '../src/account/scenarios';
 import type { Simulator } from '../src/index';
 import { asEmployee, control, startTestSimulator } from './client';

@@ -2,8 +2,8 @@
 // cut-off, clearing from then, repaid from the next business day; a declined one stays so.
 import dayjs from 'dayjs';
 
-import { LAST_BECS_CUTOFF as APP_CUTOFF, setClock } from '../../src/advance/dates';
-import { billChangesLocked } from '../../src/advance/manage/billChoices';
+import { LAST_BECS_CUTOFF as APP_CUTOFF, setClock } from '../../src/money/dates';
+import { billChangesLocked } from '../../src/bills/manage/billChoices';
 import * as q from '../../src/backend/queries';
 import { checkHasAnyOverdueRepayment, earliestLiveBillDetails } from '../../src/bills/billRules';
 import { clearedAt, LAST_BECS_CUTOFF, lodgedAt } from '../src/account/debits';

@@ -1,6 +1,5 @@
 import { checkIsBillRepaymentOverdue, getRepaymentListStyling } from '@/bills/billRules';
-import type { RepaymentItem } from '@/bills/types';
-
+import type { RepaymentItem } from '@/backend/bills/types';
 import {
   currentLocalTime,
   formatDate,
@@ -9,8 +8,8 @@ import {
   isSameDay,
   isSameOrAfterLastBECS,
   now,
-} from './dates';
-import { getReadableTransactionStatus, getReadableTransactionSubStatus } from './manage/statuses';
+} from '@/money/dates';
+import { getReadableTransactionStatus, getReadableTransactionSubStatus } from '@/money/statuses';
 
 // Local clock times: the day rules count the phone's own calendar days.
 const local = (m: number, d: number, h: number, min = 0) =>

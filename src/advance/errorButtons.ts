@@ -1,11 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { AppScreenCTA } from '@/backend/enums';
-import type { DrawerParamList } from '@/shell/drawer/types';
-import { navigateTo } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import type { DrawerParamList } from '@/navigation/drawer/types';
+import { navigateTo } from '@/navigation/service';
+import type { RootStackParamList } from '@/navigation/routes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/core/constants';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 
 // The one button a wage-advance tab shows in place of its own while the app data hold an

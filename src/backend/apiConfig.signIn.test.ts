@@ -3,8 +3,8 @@ import type { FakeClient } from '@/test/fakeClient';
 import type { CognitoUser } from './client';
 
 jest.mock('./client', () => require('@/test/fakeClient').createFakeClient());
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -22,7 +22,7 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fake: require('@/test/fakeClient'),
-      logger: require('@/shell/services/logger').logger,
+      logger: require('@/core/logger').logger,
     };
   });
   return m;

@@ -4,8 +4,8 @@ import type { FakeClient, Operation } from '@/test/fakeClient';
 import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
 
 jest.mock('./client', () => require('@/test/fakeClient').createFakeClient());
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -25,8 +25,8 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fake: require('@/test/fakeClient'),
-      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
-      logger: require('@/shell/services/logger').logger,
+      notifyBugsnag: require('@/services/crashReports').notifyBugsnag,
+      logger: require('@/core/logger').logger,
     };
   });
   return m;

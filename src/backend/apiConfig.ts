@@ -1,10 +1,10 @@
 // Which backend tier the client talks to (discovery, public or company), and the Cognito
 // operations that go with it. One module-level configuration state guards all of it.
 import { settings } from '@/settings';
-import { checkExists } from '@/shell/services/checkExists';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { failureText } from '@/shell/services/failureText';
-import { logger } from '@/shell/services/logger';
+import { checkExists } from '@/core/checkExists';
+import { notifyBugsnag } from '@/services/crashReports';
+import { failureText } from '@/core/failureText';
+import { logger } from '@/core/logger';
 
 import { REQUEST_TIMEOUT_MS } from './adapter/requestBound';
 import { poll, transition, type ApiEvent, type ApiState } from './apiMachine';

@@ -12,8 +12,8 @@ jest.mock('expo-secure-store', () => ({
     mockSecure.set(key, value);
   }),
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -83,7 +83,7 @@ function startApp(): App {
     app = {
       api: require('./apiConfig'),
       client: require('./client'),
-      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
+      notifyBugsnag: require('@/services/crashReports').notifyBugsnag,
       storage: require('@react-native-async-storage/async-storage').default,
     };
   });

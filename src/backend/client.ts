@@ -8,7 +8,7 @@ import {
 } from 'aws-amplify/auth/cognito';
 
 import { settings } from '@/settings';
-import { customEndpointWarning, withoutKnownWarning } from '@/shell/services/knownWarnings';
+import { customEndpointWarning, withoutKnownWarning } from '@/services/knownWarnings';
 
 import { cognito } from './adapter/cognito';
 import {

@@ -1,7 +1,7 @@
 import { ErrorMessages } from '@/backend/errorMessages';
 
 const mockConstants = { SUPPORT_EMAIL: 'help@example.org' };
-jest.mock('@/shell/services/constants', () => ({
+jest.mock('@/core/constants', () => ({
   get SUPPORT_EMAIL() {
     return mockConstants.SUPPORT_EMAIL;
   },

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { SUPPORT_EMAIL } from '@/core/constants';
 
 // Generic texts for unexpected failures. The address is read at each call, never kept here.
 export const ErrorMessages = {

@@ -14,15 +14,15 @@ jest.mock('aws-amplify/auth', () => ({
 jest.mock('./adapter/tokenStorage', () => ({
   tokenStorage: { setItem: jest.fn(), getItem: jest.fn(), removeItem: jest.fn(), clear: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({
+jest.mock('@/services/crashReports', () => ({
   notifyBugsnag: jest.fn(),
   setBugsnagUser: jest.fn(),
   clearBugsnagUser: jest.fn(),
 }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
-jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/service', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const auth = jest.mocked(amplifyAuth);
@@ -32,7 +32,7 @@ type Modules = {
   api: typeof import('./apiConfig');
   client: typeof import('./client');
   fetchers: typeof import('./fetchers');
-  operations: typeof import('@/shell/authGate/authOperations');
+  operations: typeof import('@/access/authOperations');
   notifyBugsnag: jest.Mock;
   showAlert: jest.Mock;
 };
@@ -44,8 +44,8 @@ function load(): Modules {
       api: require('./apiConfig'),
       client: require('./client'),
       fetchers: require('./fetchers'),
-      operations: require('@/shell/authGate/authOperations'),
-      notifyBugsnag: require('@/shell/services/crashReports').notifyBugsnag,
+      operations: require('@/access/authOperations'),
+      notifyBugsnag: require('@/services/crashReports').notifyBugsnag,
       showAlert: require('@/ui/alert').showAlert,
     };
   });

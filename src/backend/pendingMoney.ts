@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { MONEY_MUTATION_TIMEOUT_MS } from '@/backend/adapter/requestBound';
 import { keyValueStore } from '@/backend/client';
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 
 // Money actions sent whose outcome the app has not learnt yet, kept on the device: a reload
 // or a fresh start while one is out must not offer the same action again. A record lives

@@ -1,27 +1,23 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { fetchBillTransactions, fetchBillWhitelist } from '@/backend/fetchers';
 import { getAvailableBillAmount } from '@/backend/mutators';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
+import type { BillItem, BillsContextValue, RepaymentItem } from '@/backend/bills/types';
 
-import {
-  BillsContext,
-  BillsContextProvider,
-  defaultBillsContext,
-  withPendingBills,
-} from './BillsContext';
-import type { BillItem, BillsContextValue, RepaymentItem } from './types';
+import { BillsContextProvider, withPendingBills } from './BillsContext';
 
 jest.mock('@/backend/fetchers', () => ({
   fetchBillWhitelist: jest.fn(),
   fetchBillTransactions: jest.fn(),
 }));
 jest.mock('@/backend/mutators', () => ({ getAvailableBillAmount: jest.fn() }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({ logger: { error: jest.fn() } }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({ logger: { error: jest.fn() } }));
 
 const TODAY = new Date(2021, 4, 12, 10).getTime();
 const at = (days: number) => new Date(2021, 4, 12 + days, 12).toISOString();

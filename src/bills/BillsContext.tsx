@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { fetchBillTransactions, fetchBillWhitelist } from '@/backend/fetchers';
 import { getAvailableBillAmount } from '@/backend/mutators';
@@ -6,42 +6,13 @@ import type { AvailableBillAmount } from '@/backend/mutators';
 import type { FetchBillTransactionsResult } from '@/backend/fetcherTypes';
 import { CreditDecisionState, DirectDebitStatus, Status } from '@/backend/enums';
 import { type MoneyAction, useOutstandingMoneyActions } from '@/backend/pendingMoney';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { failureRecord } from '@/shell/services/failureText';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { failureRecord } from '@/core/failureText';
+import { logger } from '@/core/logger';
+import type { BillsContextValue, BillsData, BillsOperations } from '@/backend/bills/types';
+import { BillsContext, defaultBillsData } from '@/backend/bills/context';
 
 import { checkHasAnyLiveBillTx, checkHasAnyOverdueRepayment } from './billRules';
-import type { BillsContextValue, BillsData, BillsOperations } from './types';
-
-export const defaultBillsData: BillsData = {
-  loading: true,
-  loadError: false,
-  isWaitlist: false,
-  hasExistingBill: false,
-  hasOverdueRepayment: false,
-  billItems: undefined,
-  repaymentItems: undefined,
-  activitiesItems: undefined,
-  billAmount: undefined,
-  newBillValue: 0,
-  newBillFee: 0,
-  newBillDueDate: undefined,
-  billerName: undefined,
-  billerCode: undefined,
-  billCRN: undefined,
-  billType: undefined,
-  billRepaymentSchedule: undefined,
-};
-
-// What a reader sees with no provider above it.
-export const defaultBillsContext: BillsContextValue = {
-  ...defaultBillsData,
-  refreshBillsContext: async () => {},
-  handleValidationResults: () => {},
-  refreshBillItems: async () => {},
-};
-
-export const BillsContext = createContext<BillsContextValue>(defaultBillsContext);
 
 const SIGNED_IN = 'signed_in';
 export const BILL_HISTORY_FAILURE = { err: 'Failed to fetch bill transaction history' } as const;

@@ -1,4 +1,5 @@
-import { currentLocalTime, setClock } from '@/advance/dates';
+import { currentLocalTime, setClock } from '@/money/dates';
+import type { BillItem, RepaymentItem } from '@/backend/bills/types';
 
 import {
   checkHasAnyOverdueRepayment,
@@ -7,7 +8,6 @@ import {
   earliestLiveBillDetails,
   getRepaymentListStyling,
 } from './billRules';
-import type { BillItem, RepaymentItem } from './types';
 
 // 00:30 on a Wednesday: a due date late the evening before is already yesterday.
 const NOW = new Date(2021, 4, 12, 0, 30).getTime();

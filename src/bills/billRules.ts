@@ -1,14 +1,13 @@
-import { itemIsClearing } from '@/advance/clearing';
+import { itemIsClearing } from '@/money/clearing';
 import {
   currentLocalTime,
   formatDateLong,
   formatDateShort,
   isAfterDay,
   isSameDay,
-} from '@/advance/dates';
+} from '@/money/dates';
 import { BillStatus, DirectDebitStatus, TransactionStatus } from '@/backend/enums';
-
-import type { BillItem, BillsData, RepaymentItem } from './types';
+import type { BillItem, BillsData, RepaymentItem } from '@/backend/bills/types';
 
 const REPAID = DirectDebitStatus.DIRECTDEBITSUCCESS;
 

@@ -1,9 +1,5 @@
-export {
-  BillsContext,
-  BillsContextProvider,
-  defaultBillsContext,
-  defaultBillsData,
-} from './BillsContext';
+export { BillsContext, defaultBillsContext, defaultBillsData } from '@/backend/bills/context';
+export { BillsContextProvider } from './BillsContext';
 export {
   checkHasAnyLiveBillTx,
   checkHasAnyOverdueRepayment,
@@ -13,4 +9,4 @@ export {
   getRepaymentListStyling,
 } from './billRules';
 export type { LiveBillDetails, RepaymentColour, RepaymentListStyling } from './billRules';
-export type * from './types';
+export type * from '@/backend/bills/types';

@@ -2,8 +2,8 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/shell/routes';
-import { TERMS_URL } from '@/shell/services/constants';
+import type { RootScreenProps } from '@/navigation/routes';
+import { TERMS_URL } from '@/core/constants';
 import { Button, Text } from '@/ui/kit';
 import { ModalContent, ModalContext, type CatalogueName, type ModalWording } from '@/ui/modal';
 

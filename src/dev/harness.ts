@@ -1,6 +1,6 @@
 // The development harness: screens and hooks for browser tests and for trying the kit by hand.
 // Only src/dev/load.ts brings it in, and only in a build that asks for it.
-import { navigate, navigationPending, RETRY_DELAY_MS } from '@/shell/navigation';
+import { navigate, navigationPending, RETRY_DELAY_MS } from '@/navigation/service';
 
 export { harnessRoot } from './kitHarnessRoot';
 export { MODAL_HARNESS_ROUTE, ModalHarness } from './ModalHarness';

@@ -15,7 +15,7 @@ jest.mock('./deviceServices', () => ({
   configureBugsnag: () => order.push('bugsnag'),
   configureAppsFlyer: () => order.push('appsflyer'),
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 // The gate has tests of its own; here it only has to be drawn inside the container.
 jest.mock('@/shell/authGate/AuthWrapper', () => {
   const { createElement } = require('react');
@@ -53,7 +53,7 @@ describe('root module', () => {
 
   it('draws the gate inside the navigation container; ready runs the queue in order', async () => {
     const { default: App, onReady } = require('./App');
-    const nav = require('./navigation');
+    const nav = require('@/navigation/service');
     const ran: string[] = [];
     nav.onNavigationReady.current = [() => ran.push('first'), () => ran.push('second')];
     render(<App />);
@@ -67,7 +67,7 @@ describe('root module', () => {
 
   it('reports an action no navigator took in every build, without its params', () => {
     const { onUnhandledAction } = require('./App');
-    const { logger } = require('@/shell/services/logger');
+    const { logger } = require('@/core/logger');
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     onUnhandledAction({
       type: 'NAVIGATE',
@@ -83,7 +83,7 @@ describe('root module', () => {
 
   it('keeps the ready flag when the container was ready before the first mount', () => {
     const { default: App } = require('./App');
-    const nav = require('./navigation');
+    const nav = require('@/navigation/service');
     nav.isReadyRef.current = true;
     render(<App />);
     expect(nav.isReadyRef.current).toBe(true);

@@ -14,13 +14,13 @@ import { EvaIconsPack } from '@/ui/icons/evaPack';
 import { ApplicationProvider, IconRegistry } from '@/ui/kit/ApplicationProvider';
 import { appMapping, eva, kitTheme } from '@/ui/theme';
 import { AuthWrapper } from '@/shell/authGate/AuthWrapper';
-import { setAnalyticsUserSource } from '@/shell/services/analytics';
-import { dropKnownWarning, nestedNamesWarning } from '@/shell/services/knownWarnings';
-import { logger } from '@/shell/services/logger';
+import { setAnalyticsUserSource } from '@/services/analytics';
+import { dropKnownWarning, nestedNamesWarning } from '@/services/knownWarnings';
+import { logger } from '@/core/logger';
+import { isReadyRef, navigationRef, runNavigationQueue } from '@/navigation/service';
 
-import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
 import { LoadingScreen } from './LoadingScreen';
-import { isReadyRef, navigationRef, runNavigationQueue } from './navigation';
+import { configureAppsFlyer, configureBugsnag, configureNetInfo } from './deviceServices';
 import { configurePushNotifications } from './pushNotifications';
 
 enableScreens(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@/ui/kit';
 import { WifiOffOutline } from '@/ui/icons';
 import { LegacyModalLayout } from '@/ui/layouts';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 
 const ICON_SIZE = 15 * gridBaseline;
 

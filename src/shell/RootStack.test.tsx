@@ -4,7 +4,7 @@ import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
 
 import { KitProvider } from '@/test/kit';
-import type { AuthStatus } from '@/shell/authGate/authStore';
+import type { AuthStatus } from '@/backend/auth/authStore';
 
 jest.mock('@/backend/apiConfig', () => ({}));
 jest.mock('@/backend/client', () => ({ Auth: {} }));
@@ -25,13 +25,13 @@ jest.mock('@/backend/appData', () => ({
 const mockSeen: { value?: unknown } = {};
 jest.mock('@/ui/modal', () => ({ ModalContextProvider: mockProvider('Modal') }));
 jest.mock('@/ui/screen', () => ({ WebViewModal: () => null }));
-jest.mock('@/ui/sheet/BottomSheetContextProvider', () => ({
+jest.mock('@/shell/sheet/BottomSheetContextProvider', () => ({
   BottomSheetContextProvider: mockProvider('BottomSheet'),
 }));
 jest.mock('./flows', () => ({
   MainFlow: function MainFlow() {
     const { useContext: read } = jest.requireActual('react');
-    mockSeen.value = read(jest.requireActual('@/shell/authGate/AuthContext').AuthContext);
+    mockSeen.value = read(jest.requireActual('@/backend/auth/AuthContext').AuthContext);
     return null;
   },
   SignInFlow: () => null,
@@ -51,7 +51,9 @@ jest.mock('./flows', () => ({
   BillDeferralProcessor: () => null,
   BillSplitProcessor: () => null,
 }));
-jest.mock('./tabs/TabPosContext', () => ({ TabPosContextProvider: mockProvider('TabPos') }));
+jest.mock('@/navigation/tabs/TabPosContext', () => ({
+  TabPosContextProvider: mockProvider('TabPos'),
+}));
 jest.mock('@/bills/BillsContext', () => ({
   ...jest.requireActual('@/bills/BillsContext'),
   BillsContextProvider: mockProvider('Bills'),
@@ -66,10 +68,10 @@ jest.mock('@/platform/os', () =>
 );
 
 const stack = require('./RootStack') as typeof import('./RootStack');
-const nav = require('./navigation') as typeof import('./navigation');
-const routes = require('./routes') as typeof import('./routes');
+const nav = require('@/navigation/service') as typeof import('@/navigation/service');
+const routes = require('@/navigation/routes') as typeof import('@/navigation/routes');
 const context =
-  require('@/shell/authGate/AuthContext') as typeof import('@/shell/authGate/AuthContext');
+  require('@/backend/auth/AuthContext') as typeof import('@/backend/auth/AuthContext');
 
 function load(os: 'ios' | 'android' = 'ios') {
   mockOS.android = os === 'android';
@@ -92,7 +94,7 @@ function draw(stack: typeof import('./RootStack'), nav: Nav, status: AuthStatus 
   return { ...view, redraw: (s: AuthStatus | undefined) => view.rerender(tree(s)) };
 }
 
-type Nav = typeof import('./navigation');
+type Nav = typeof import('@/navigation/service');
 const routeNames = (nav: Nav) => nav.navigationRef.getRootState()!.routeNames;
 const openRoutes = (nav: Nav) => nav.navigationRef.getRootState()!.routes.map((r) => r.name);
 // The service's ref is typed loosely; these tests name routes the stack may refuse.
@@ -214,9 +216,7 @@ describe('providers', () => {
       'TabPos',
     ]);
     // Inside, the one operations record; outside the gate's providers, no value.
-    expect(mockSeen.value).toBe(
-      jest.requireActual('@/shell/authGate/authOperations').authContextValue,
-    );
+    expect(mockSeen.value).toBe(jest.requireActual('@/access/authOperations').authContextValue);
     expect(seen).toEqual([undefined]);
   });
 });

@@ -8,11 +8,13 @@ import { BillsContextProvider } from '@/bills/BillsContext';
 import { devHarness } from '@/dev/load';
 import { ModalContextProvider } from '@/ui/modal';
 import { WebViewModal } from '@/ui/screen';
-import { BottomSheetContextProvider } from '@/ui/sheet/BottomSheetContextProvider';
-import { AuthContext } from '@/shell/authGate/AuthContext';
-import { authContextValue } from '@/shell/authGate/authOperations';
-import type { AuthStatus } from '@/shell/authGate/authStore';
+import { BottomSheetContextProvider } from '@/shell/sheet/BottomSheetContextProvider';
+import { AuthContext } from '@/backend/auth/AuthContext';
+import { authContextValue } from '@/access/authOperations';
+import type { AuthStatus } from '@/backend/auth/authStore';
 import { ISANDROID } from '@/platform/os';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { TabPosContextProvider } from '@/navigation/tabs/TabPosContext';
 
 import {
   BankConnectFlow,
@@ -33,8 +35,6 @@ import {
   SignUpFlow,
   WelcomeFlow,
 } from './flows';
-import type { RootScreenProps, RootStackParamList } from './routes';
-import { TabPosContextProvider } from './tabs/TabPosContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

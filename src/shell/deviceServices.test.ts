@@ -25,14 +25,14 @@ function load(os: 'android' | 'ios' = 'android') {
   jest.doMock('@/platform/attribution', () => ({ attribution }));
   jest.doMock('@/platform/crashReporting', () => ({ crashReporter }));
   jest.doMock('@/platform/deviceInfo', () => ({ deviceInfo: { os } }));
-  jest.doMock('@/shell/services/analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
+  jest.doMock('@/services/analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
   const services = {
     ...(require('./deviceServices') as typeof import('./deviceServices')),
-    ...(require('@/shell/services/crashReports') as typeof import('@/shell/services/crashReports')),
+    ...(require('@/services/crashReports') as typeof import('@/services/crashReports')),
   };
   const NetInfo = require('@react-native-community/netinfo');
   const { settings } = require('@/settings');
-  const { logger } = require('@/shell/services/logger');
+  const { logger } = require('@/core/logger');
   return { ...services, attribution, crashReporter, trackEvent, order, NetInfo, settings, logger };
 }
 

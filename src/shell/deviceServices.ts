@@ -5,8 +5,8 @@ import { crashReporter } from '@/platform/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { configureReachability } from '@/platform/reachability';
 import { settings } from '@/settings';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
 
 const os = deviceInfo.os;
 

@@ -46,7 +46,7 @@ export const DeferralProcessor = lazyFlow('DeferralProcessor', () =>
 );
 
 export const ManageTransaction = lazyFlow('ManageTransaction', () =>
-  import('@/advance/manage').then((m) => m.ManageTransaction),
+  import('./manage/ManageTransaction').then((m) => m.ManageTransaction),
 );
 
 export const DisableUser = lazyFlow('DisableUser', () =>

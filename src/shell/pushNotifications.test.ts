@@ -29,8 +29,8 @@ function load(os: 'android' | 'ios', channels: string[] = []) {
   const notifyBugsnag = jest.fn();
   jest.doMock('@/platform/push', () => ({ pushService: push }));
   jest.doMock('@/platform/deviceInfo', () => ({ deviceInfo: { os } }));
-  jest.doMock('@/shell/services/analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
-  jest.doMock('@/shell/services/crashReports', () => ({ notifyBugsnag }));
+  jest.doMock('@/services/analytics', () => ({ QuorvelAnalytics: { trackEvent } }));
+  jest.doMock('@/services/crashReports', () => ({ notifyBugsnag }));
   const module = require('./pushNotifications') as typeof import('./pushNotifications');
   const configured = () => {
     module.configurePushNotifications();
@@ -95,7 +95,7 @@ describe('push set-up', () => {
     const t = load('android');
     const failure = new Error('no channels');
     t.push.createChannel.mockRejectedValueOnce(failure);
-    jest.spyOn(require('@/shell/services/logger').logger, 'warn').mockImplementation(() => {});
+    jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => {});
     t.configurePushNotifications();
     await flush();
     expect(t.notifyBugsnag).toHaveBeenCalledWith(failure);
@@ -257,7 +257,7 @@ describe('notification handler', () => {
 
   it('reports a copy that could not be posted and still sends the event', async () => {
     const t = load('android');
-    jest.spyOn(require('@/shell/services/logger').logger, 'warn').mockImplementation(() => {});
+    jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => {});
     const failure = new Error('channel gone');
     t.push.localNotification.mockRejectedValueOnce(failure);
     t.handleNotification(notification({ message: 'M' }));

@@ -5,13 +5,13 @@ import {
   type PushNotification,
 } from '@/platform/push/types';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
-import { setPushNotificationToken } from '@/shell/services/pushToken';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { setPushNotificationToken } from '@/services/pushToken';
 
 export type { PushToken } from '@/platform/push/types';
-export { getPushNotificationToken } from '@/shell/services/pushToken';
+export { getPushNotificationToken } from '@/services/pushToken';
 
 const os = deviceInfo.os;
 

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 
 import type { FakeClient } from '@/test/fakeClient';
 import { haptics } from '@/platform/haptics';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
-import { authStore, setAuthRecord } from '@/shell/authGate/authStore';
-import { isReadyRef, navigationRef } from '@/shell/navigation';
-import type { SetPinParams } from '@/shell/routes';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { AuthContext, type AuthContextValue } from '@/backend/auth/AuthContext';
+import { authStore, setAuthRecord } from '@/backend/auth/authStore';
+import { isReadyRef, navigationRef } from '@/navigation/service';
+import type { SetPinParams } from '@/navigation/routes';
+import { logger } from '@/core/logger';
 import { secureStore } from '@/platform/secureStore';
 import { recordedText } from '@/test';
 import { showAlert } from '@/ui/alert';
@@ -43,21 +43,21 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 jest.mock('@/platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(async () => undefined),
     trackScreenViewed: jest.fn(async () => undefined),
     trackAppsFlyerEvent: jest.fn(),
   },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const backend = jest.requireMock('@/backend/apiConfig') as Record<string, jest.Mock>;
 const client = jest.requireMock('@/backend/client') as FakeClient;
 const secureItems = (jest.requireMock('@/platform/secureStore') as { items: Map<string, string> })
   .items;
-const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
+const { notifyBugsnag } = jest.requireMock('@/services/crashReports') as {
   notifyBugsnag: jest.Mock;
 };
 

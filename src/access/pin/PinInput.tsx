@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { BackspaceSleek } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 

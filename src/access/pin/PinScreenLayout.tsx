@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LOGOSIZE } from '@/shell/services/constants';
+import { LOGOSIZE } from '@/core/constants';
 import { Button, Spinner, Text, TopNavigation, useTheme } from '@/ui/kit';
 import { QuorvelLogo } from '@/ui/logos';
 

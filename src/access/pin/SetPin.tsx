@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { configureDiscoveryApi, configureQuorvelPublic, signOut } from '@/backend/apiConfig';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { logger } from '@/shell/services/logger';
-import { navigateTo, navigationRef, resetToRoute } from '@/shell/navigation';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { logger } from '@/core/logger';
+import { navigateTo, navigationRef, resetToRoute } from '@/navigation/service';
 import { showAlert } from '@/ui/alert';
 
 import { PINCODE_SIZE } from './credentialStore';

@@ -3,11 +3,11 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { configureCompany, configureDiscoveryApi, signIn } from '@/backend/apiConfig';
 import { Auth } from '@/backend/client';
 import { haptics } from '@/platform/haptics';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { AuthContext } from '@/shell/authGate/AuthContext';
-import { failedAfterPasswordChange } from '@/shell/authGate/authOperations';
-import { authStatus } from '@/shell/authGate/authStore';
-import { navigate, resetToRoute } from '@/shell/navigation';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { AuthContext } from '@/backend/auth/AuthContext';
+import { failedAfterPasswordChange } from '@/access/authOperations';
+import { authStatus } from '@/backend/auth/authStore';
+import { navigate, resetToRoute } from '@/navigation/service';
 import { showAlert } from '@/ui/alert';
 
 import { PINCODE_SIZE } from './credentialStore';

@@ -21,8 +21,8 @@ import { OPENSSL_RECORD, OPENSSL_STORED_TEXT } from './opensslRecord.fixture';
 import { seal } from './pinCipher';
 
 jest.mock('@/backend/client', () => require('@/test/fakeClient').createFakeClient());
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), debug: jest.fn(), error: jest.fn() },
 }));
 
@@ -286,7 +286,7 @@ describe('parseCredentials', () => {
   });
 
   it('logs through the app logger when given none', () => {
-    const { logger } = jest.requireMock('@/shell/services/logger') as {
+    const { logger } = jest.requireMock('@/core/logger') as {
       logger: { error: jest.Mock };
     };
     logger.error.mockClear();

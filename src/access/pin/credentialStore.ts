@@ -4,7 +4,7 @@
 import { CacheKeys } from '@/backend/apiConfig';
 import type { KeyValueStore } from '@/backend/client';
 import type { SecureStore } from '@/platform/secureStore';
-import { logger as appLogger } from '@/shell/services/logger';
+import { logger as appLogger } from '@/core/logger';
 
 import { INCORRECT_PIN, open, SALT_BYTES, seal } from './pinCipher';
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { SetPinParams } from '@/shell/routes';
+import type { SetPinParams } from '@/navigation/routes';
 
 import type { SetPinPath } from './setPinSteps';
 

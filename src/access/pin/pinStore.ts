@@ -4,8 +4,8 @@ import 'react-native-get-random-values';
 import { keyValueStore } from '@/backend/client';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { secureStore } from '@/platform/secureStore';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { showAlert } from '@/ui/alert';
 
 import { createCredentialStore } from './credentialStore';

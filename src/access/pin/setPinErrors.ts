@@ -1,7 +1,7 @@
 import { ErrorMessages } from '@/backend/errorMessages';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { showAlert } from '@/ui/alert';
 
 export type ErrorRow = {

@@ -1,4 +1,4 @@
-import type { AuthStatus } from '@/shell/authGate/authStore';
+import type { AuthStatus } from '@/backend/auth/authStore';
 
 import {
   confirmSetPin,

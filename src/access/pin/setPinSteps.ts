@@ -1,7 +1,7 @@
 // What a confirmed PIN sets off: sign in with the link's credentials, give the account a
 // generated password (through Cognito's new-password challenge or its reset code), and keep
 // that password under the PIN. The services come in, so the steps are tested without screens.
-import type { AuthStatus } from '@/shell/authGate/authStore';
+import type { AuthStatus } from '@/backend/auth/authStore';
 
 import type { EnablePincodeLogin } from './credentialStore';
 

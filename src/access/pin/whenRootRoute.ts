@@ -1,4 +1,4 @@
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation/service';
 
 const WAIT_MS = 10_000;
 

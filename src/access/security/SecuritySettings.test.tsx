@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetEmployeePassword } from '@/backend/apiConfig';
 import type { CustomerData } from '@/backend/appData';
 import { ErrorMessages } from '@/backend/errorMessages';
-import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
-import type { DrawerRouteProps } from '@/shell/screenProps';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { AuthContext, type AuthContextValue } from '@/backend/auth/AuthContext';
+import type { DrawerRouteProps } from '@/navigation/screenProps';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { mockNavigation } from '@/test';
 import { renderScreen } from '@/test/screen';
 import { showAlert } from '@/ui/alert';
@@ -15,8 +15,8 @@ import { showAlert } from '@/ui/alert';
 import { SecuritySettings } from './SecuritySettings';
 
 jest.mock('@/backend/apiConfig', () => ({ resetEmployeePassword: jest.fn() }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { gridBaseline, SUPERLONGPRESS } from '@/shell/services/constants';
+import { gridBaseline, SUPERLONGPRESS } from '@/core/constants';
 import { Text } from '@/ui/kit';
 
 type Props = {

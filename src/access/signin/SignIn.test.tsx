@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { enablePincodeLogin } from '@/access/pin';
-import { navigationRef } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { navigationRef } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { recordedText } from '@/test';
 import { showAlert } from '@/ui/alert';
-
-import { currentRoute, renderSignIn, rootRoutes } from './testHarness';
+import { currentRoute, renderSignIn, rootRoutes } from '@/test/signIn';
 
 jest.mock('@/backend/client', () => require('@/test/fakeClient').createFakeClient());
 jest.mock('@/backend/apiConfig', () => ({
@@ -27,11 +26,11 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 jest.mock('@/platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
@@ -39,10 +38,10 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 const backend = jest.requireMock('@/backend/apiConfig') as Record<string, jest.Mock>;
 const secureItems = (jest.requireMock('@/platform/secureStore') as { items: Map<string, string> })
   .items;
-const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
+const { notifyBugsnag } = jest.requireMock('@/services/crashReports') as {
   notifyBugsnag: jest.Mock;
 };
-const { logger } = jest.requireMock('@/shell/services/logger') as {
+const { logger } = jest.requireMock('@/core/logger') as {
   logger: Record<string, jest.Mock>;
 };
 

@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { navigationRef } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { navigationRef } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { showAlert } from '@/ui/alert';
+import { currentRoute, renderSignIn } from '@/test/signIn';
 
 import { UNREADABLE_CODE } from './loginCode';
-import { currentRoute, renderSignIn } from './testHarness';
 
 jest.mock('@/access/pin', () => ({ PINCODE_SIZE: 6, getLoginCredentialsUsingPin: jest.fn() }));
 jest.mock('@/backend/apiConfig', () => ({ resetEmployeePassword: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { getString: jest.fn() } }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));

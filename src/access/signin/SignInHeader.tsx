@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LOGOSIZE } from '@/shell/services/constants';
+import { LOGOSIZE } from '@/core/constants';
 import { BackButton } from '@/ui/controls';
 import { TopNavigation } from '@/ui/kit';
 import { QuorvelLogo } from '@/ui/logos';

@@ -1,4 +1,4 @@
-import { appLinkQuery, type DeepLinkQuery, WEB_APP_URL } from '@/shell/authGate/deepLinks';
+import { appLinkQuery, type DeepLinkQuery, WEB_APP_URL } from '@/navigation/deepLinks';
 
 // One message for every unreadable code: it goes to the log, the crash report and analytics, so
 // it must never quote the code or what it decodes to.

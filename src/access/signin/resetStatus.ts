@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { SUPPORT_EMAIL } from '@/core/constants';
 
 export const EMAIL_SENT = 'EMAIL_SENT';
 

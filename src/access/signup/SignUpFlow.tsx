@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 
 import { EmailConfirm } from './EmailConfirm';
 import { SignUpForm } from './SignUpForm';

@@ -7,12 +7,12 @@ import { configureDiscoveryApi, configureQuorvelPublic } from '@/backend/apiConf
 import { Auth } from '@/backend/client';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { createNewCustomer, resetCustomerPassword } from '@/backend/mutators';
-import { navigationRef } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
-import { manualConfigureAnalytics, QuorvelAnalytics } from '@/shell/services/analytics';
-import { PRIVACY_POLICY, TERMS_URL } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { navigationRef } from '@/navigation/service';
+import type { RootStackParamList } from '@/navigation/routes';
+import { manualConfigureAnalytics, QuorvelAnalytics } from '@/services/analytics';
+import { PRIVACY_POLICY, TERMS_URL } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { KitProvider } from '@/test/kit';
 import { showAlert } from '@/ui/alert';
 
@@ -29,12 +29,12 @@ jest.mock('@/backend/mutators', () => ({
   createNewCustomer: jest.fn(),
   resetCustomerPassword: jest.fn(),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
   manualConfigureAnalytics: jest.fn(),
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,7 +1,7 @@
 import { configureDiscoveryApi, configureQuorvelPublic } from '@/backend/apiConfig';
 import { Auth } from '@/backend/client';
 import { createNewCustomer, type NewCustomer } from '@/backend/mutators';
-import { manualConfigureAnalytics, QuorvelAnalytics } from '@/shell/services/analytics';
+import { manualConfigureAnalytics, QuorvelAnalytics } from '@/services/analytics';
 
 export type SignUpFields = {
   firstName: string;

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { configureDiscoveryApi, configureQuorvelPublic } from '@/backend/apiConfig';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { logger } from '@/core/logger';
 import { KitProvider } from '@/test/kit';
 
 import { WelcomeFlow } from './WelcomeFlow';
@@ -18,10 +18,10 @@ jest.mock('@/backend/apiConfig', () => ({
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getVersion: () => '3.4.1', getReadableVersion: () => '3.4.1.412' },
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 

@@ -4,9 +4,9 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
-import type { RootScreenProps } from '@/shell/routes';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import type { RootScreenProps } from '@/navigation/routes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
 import { Button, Text } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { BottomSheetContext, type SheetNavigation } from '@/ui/sheet/BottomSheetContext';

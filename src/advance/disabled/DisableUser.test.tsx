@@ -1,13 +1,13 @@
-import '@/advance/sheets/jestMocks';
+import '@/test/sheetMocks';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sentence, splitWithdrawal, withdrawal } from '@/advance/sheets/testing';
+import { sentence, splitWithdrawal, withdrawal } from '@/test/sheets';
 import { WithdrawStatus, type APILayerState } from '@/backend/appData';
 import type { OpenTransaction } from '@/backend/fetcherTypes';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
 import { renderScreen } from '@/test/screen';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { BottomSheetContext, restingValue } from '@/ui/sheet/BottomSheetContext';

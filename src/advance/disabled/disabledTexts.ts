@@ -1,4 +1,4 @@
-import { plainMoneyText } from '@/advance/money';
+import { plainMoneyText } from '@/money/amounts';
 import { currentDDDetails, type APILayerState } from '@/backend/appData';
 import { DirectDebitStatus } from '@/backend/enums';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';

@@ -1,15 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDateComma } from '@/advance/dates';
-import { moneyText, plainMoneyText } from '@/advance/money';
+import { formatDateComma } from '@/money/dates';
+import { moneyText, plainMoneyText } from '@/money/amounts';
 import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { CalendarIcon, CheckmarkCircle2Outline } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
-
-import { RepaymentChoice, useActOnChoice } from './choices';
+import { RepaymentChoice, useActOnChoice } from '@/money/manage/choices';
 import {
   Bold,
   ChoiceList,
@@ -18,9 +17,9 @@ import {
   RowList,
   Sentence,
   TitleRow,
-} from './parts';
-import { getListStyle } from './statuses';
-import type { ManageScreenProps } from './types';
+} from '@/money/manage/parts';
+import { getListStyle } from '@/money/statuses';
+import type { ManageScreenProps } from '@/navigation/manage/types';
 
 export function manageChoices(isDeferrable: boolean, isSplittable: boolean): RepaymentChoice[] {
   return [

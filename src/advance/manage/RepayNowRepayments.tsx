@@ -1,15 +1,21 @@
 import { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { plainMoneyText } from '@/advance/money';
+import { plainMoneyText } from '@/money/amounts';
 import { APILayerContext } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { Text } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
-
-import { RepayNowChoice, useActOnChoice } from './choices';
-import { Bold, ChoiceList, manageStyles, RepaymentItemList, Sentence, TitleRow } from './parts';
-import type { ManageScreenProps } from './types';
+import { RepayNowChoice, useActOnChoice } from '@/money/manage/choices';
+import {
+  Bold,
+  ChoiceList,
+  manageStyles,
+  RepaymentItemList,
+  Sentence,
+  TitleRow,
+} from '@/money/manage/parts';
+import type { ManageScreenProps } from '@/navigation/manage/types';
 
 // Stand-ins for a withdrawal that lacks its figures, as the heading has always shown.
 const FALLBACK_AMOUNT = 200;

@@ -1,4 +1,3 @@
-export { ManageTransaction } from './ManageTransaction';
 export { ManageRepayments } from './ManageRepayments';
 export { RepayNowRepayments } from './RepayNowRepayments';
-export { RepaymentChoice, RepayNowChoice } from './choices';
+export { RepaymentChoice, RepayNowChoice } from '@/money/manage/choices';

@@ -1,12 +1,12 @@
-import './jestMocks';
+import '@/test/processorMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
 import { deferTransaction, type DirectDebitOutcome } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { pressDismiss, renderProcessor, settle } from '@/test/processors';
 
 import { DeferralProcessor } from './DeferralProcessor';
-import { pressDismiss, renderProcessor, settle } from './testing';
 
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
 const aud = (value: number) => ({ value, currency: 'AUD' as const });

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { moneyText } from '@/advance/money';
+import { moneyText } from '@/money/amounts';
 import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
 import { deferTransaction } from '@/backend/mutators';
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Text } from '@/ui/kit';
 import {
   DeferralFailedContent,
@@ -13,13 +13,13 @@ import {
   ModalContentName,
   type ModalDescriptor,
 } from '@/ui/modal';
+import { errorContent, reasonOf, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import { deferralStyles } from '@/money/processors/styles';
+import type { ProcessorPhase } from '@/money/processors/useProcessor';
+import { useProcessor } from '@/money/processors/useProcessor';
 
-import { errorContent, reasonOf, track } from './parts';
-import { ProcessorLayout } from './ProcessorLayout';
 import { sortDirectDebit } from './RepaymentProcessor';
-import { deferralStyles } from './styles';
-import type { ProcessorPhase } from './useProcessor';
-import { useProcessor } from './useProcessor';
 
 export const DEFER_LIMIT = 'Defer limit reached';
 

@@ -1,17 +1,17 @@
-import './jestMocks';
+import '@/test/processorMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
 
 import { WithdrawStatus } from '@/backend/appData';
 import { createTransaction, type WithdrawalDecision } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { pretendPlatform } from '@/test/platform';
+import { deferred, renderProcessor, sentWith, type ProcessorHarness } from '@/test/processors';
 
 import { PaymentProcessor } from './PaymentProcessor';
-import { deferred, renderProcessor, sentWith, type ProcessorHarness } from './testing';
 
 const create = jest.mocked(createTransaction);
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;

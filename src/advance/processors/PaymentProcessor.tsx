@@ -3,16 +3,19 @@ import { useContext } from 'react';
 import { SliderContext } from '@/advance/slider';
 import { createTransaction, type WithdrawalDecision } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import type { RootScreenProps } from '@/shell/routes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Text } from '@/ui/kit';
 import { CreditRejectContent, LoanLimitContent, ModalContentName } from '@/ui/modal';
-
-import { errorContent, LoadingBody, PLEASE_WAIT, track } from './parts';
-import { ProcessorLayout } from './ProcessorLayout';
-import { planStyles } from './styles';
-import { UnknownError, UnknownOutcomeError } from './UnknownError';
-import { type ProcessorOutcome, type ProcessorPhase, useProcessor } from './useProcessor';
+import { errorContent, LoadingBody, PLEASE_WAIT, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import { planStyles } from '@/money/processors/styles';
+import { UnknownError, UnknownOutcomeError } from '@/money/processors/UnknownError';
+import {
+  type ProcessorOutcome,
+  type ProcessorPhase,
+  useProcessor,
+} from '@/money/processors/useProcessor';
 
 export const DAYLIMIT = 'DAYLIMIT';
 export const CREDITREJECT = 'CREDITREJECT';

@@ -1,14 +1,14 @@
-import './jestMocks';
+import '@/test/processorMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
 import type { OpenTransaction } from '@/backend/appData';
 import { triggerRepaymentPlan, type StatusMessage } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { logger } from '@/core/logger';
+import { pressDismiss, renderProcessor, settle } from '@/test/processors';
 
 import { RepaymentPlanProcessor } from './RepaymentPlanProcessor';
-import { pressDismiss, renderProcessor, settle } from './testing';
 
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
 const aud = (value: number) => ({ value, currency: 'AUD' as const });

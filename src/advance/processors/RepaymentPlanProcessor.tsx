@@ -2,22 +2,21 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useContext } from 'react';
 
-import { moneyText } from '@/advance/money';
+import { moneyText } from '@/money/amounts';
 import { APILayerContext, type APILayerState } from '@/backend/appData';
 import { triggerRepaymentPlan, type StatusMessage } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { logger } from '@/shell/services/logger';
-import type { RootScreenProps } from '@/shell/routes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { logger } from '@/core/logger';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Text } from '@/ui/kit';
 import { ModalContentName, type ModalDescriptor, SplitRejectContent } from '@/ui/modal';
-
-import { errorContent, LoadingBody, track } from './parts';
-import { ProcessorLayout } from './ProcessorLayout';
-import { planStyles } from './styles';
-import { UnknownError, UnknownOutcomeError } from './UnknownError';
-import type { ProcessorOutcome, ProcessorPhase } from './useProcessor';
-import { failureReason, useProcessor } from './useProcessor';
+import { errorContent, LoadingBody, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import { planStyles } from '@/money/processors/styles';
+import { UnknownError, UnknownOutcomeError } from '@/money/processors/UnknownError';
+import type { ProcessorOutcome, ProcessorPhase } from '@/money/processors/useProcessor';
+import { failureReason, useProcessor } from '@/money/processors/useProcessor';
 
 dayjs.extend(utc);
 

@@ -1,14 +1,14 @@
-import './jestMocks';
+import '@/test/processorMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
 import { WithdrawStatus } from '@/backend/appData';
 import { repayInstalment, repayTransaction, type DirectDebitOutcome } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { pressDismiss, renderProcessor, settle, type ProcessorHarness } from '@/test/processors';
 
 import { RepaymentProcessor } from './RepaymentProcessor';
-import { pressDismiss, renderProcessor, settle, type ProcessorHarness } from './testing';
 
 const events = () => jest.mocked(QuorvelAnalytics.trackEvent).mock.calls;
 

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { APILayerContext } from '@/backend/appData';
 import { repayInstalment, repayTransaction, type DirectDebitOutcome } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import {
   ModalContentName,
   RepaymentFailedContent,
@@ -11,11 +11,14 @@ import {
   RepaymentLoadingContent,
   RepaymentScheduledContent,
 } from '@/ui/modal';
-
-import { declineReason, errorContent, reasonOf, track } from './parts';
-import { ProcessorLayout } from './ProcessorLayout';
-import { UnknownError, UnknownOutcomeError } from './UnknownError';
-import { type ProcessorOutcome, type ProcessorPhase, useProcessor } from './useProcessor';
+import { declineReason, errorContent, reasonOf, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import { UnknownError, UnknownOutcomeError } from '@/money/processors/UnknownError';
+import {
+  type ProcessorOutcome,
+  type ProcessorPhase,
+  useProcessor,
+} from '@/money/processors/useProcessor';
 
 export const RESCHEDULE_LIMIT = 'Reschedule limit reached';
 

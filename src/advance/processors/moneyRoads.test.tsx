@@ -3,7 +3,7 @@
 // ends and a request that never ends each end on the error content, with no success event, no
 // request after the bound and one reload behind "Ok"; a refusal's own words stay out of the
 // log, the crash reports and the events.
-import './serviceMocks';
+import '@/test/processorServiceMocks';
 
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
@@ -15,19 +15,19 @@ import {
   outstandingMoneyActions,
   rememberMoneyAction,
 } from '@/backend/pendingMoney';
-import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
 import { BillDeferralProcessor } from '@/bills/processors/BillDeferralProcessor';
 import { BillRepaymentProcessor } from '@/bills/processors/BillRepaymentProcessor';
 import { BillSplitProcessor } from '@/bills/processors/BillSplitProcessor';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { pressDismiss, renderProcessor, settle } from '@/test/processors';
 
 import { DeferralProcessor } from './DeferralProcessor';
 import { PaymentProcessor } from './PaymentProcessor';
 import { RepaymentPlanProcessor } from './RepaymentPlanProcessor';
 import { RepaymentProcessor } from './RepaymentProcessor';
-import { pressDismiss, renderProcessor, settle } from './testing';
 
 type Row = {
   name: string;

@@ -1,16 +1,15 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { formatPattern } from '@/advance/dates';
-import { plainMoneyText } from '@/advance/money';
+import { formatPattern } from '@/money/dates';
+import { plainMoneyText } from '@/money/amounts';
 import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { Text } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { styles } from '@/ui/sheet/styles';
-
-import { openProcessor } from './followUp';
-import { SlideArea } from './parts';
+import { openProcessor } from '@/money/sheets/followUp';
+import { SlideArea } from '@/money/sheets/parts';
 
 // Confirms moving the open withdrawal's repayment to the next payday.
 export function DeferralContent({ onConfirm, navigation }: SheetContentProps) {

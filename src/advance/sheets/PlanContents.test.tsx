@@ -1,14 +1,13 @@
-import './jestMocks';
+import '@/test/sheetMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TERMS_URL } from '@/shell/services/constants';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TERMS_URL } from '@/core/constants';
 import { runAnimationsInScript } from '@/test';
-
-import { advance, confirm, renderSheet, sentence, withdrawal } from './testing';
+import { advance, confirm, renderSheet, sentence, withdrawal } from '@/test/sheets';
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;
 const navigateMock = navigate as jest.Mock;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { moneyText, plainMoneyText } from '@/advance/money';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { moneyText, plainMoneyText } from '@/money/amounts';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { FeeIcon, WithdrawIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
+import { openProcessor } from '@/money/sheets/followUp';
+import { AmountRow, RowDivider, SlideArea, sheetStyles } from '@/money/sheets/parts';
 
-import { openProcessor } from './followUp';
-import { AmountRow, RowDivider, SlideArea, sheetStyles } from './parts';
 import { useDebitDetails } from './useDebitDetails';
 
 // Repays the current instalment, or with `isFullAmount` everything still owed.

@@ -1,14 +1,20 @@
-import './jestMocks';
+import '@/test/sheetMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { defaultAPILayerState } from '@/backend/appData';
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { runAnimationsInScript } from '@/test';
-
-import { advance, confirm, renderSheet, sentence, splitWithdrawal, withdrawal } from './testing';
+import {
+  advance,
+  confirm,
+  renderSheet,
+  sentence,
+  splitWithdrawal,
+  withdrawal,
+} from '@/test/sheets';
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;
 const navigateMock = navigate as jest.Mock;

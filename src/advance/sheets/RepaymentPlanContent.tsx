@@ -1,21 +1,19 @@
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatPattern } from '@/advance/dates';
-import { moneyText, plainMoneyText } from '@/advance/money';
+import { formatPattern } from '@/money/dates';
+import { moneyText, plainMoneyText } from '@/money/amounts';
 import { HITSLOP } from '@/advance/slider';
 import { APILayerContext, currentEditableTransaction } from '@/backend/appData';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { CLOSESIZE } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { CLOSESIZE } from '@/core/constants';
 import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
-
-import { openProcessor, useTermsLink } from './followUp';
-import { FEE_RATE } from './WithdrawContent';
+import { openProcessor, useTermsLink } from '@/money/sheets/followUp';
 import {
   AmountRow,
   PlanEntry,
@@ -24,7 +22,9 @@ import {
   SlideArea,
   sheetStyles,
   TermsSentence,
-} from './parts';
+} from '@/money/sheets/parts';
+
+import { FEE_RATE } from './WithdrawContent';
 
 // Listed only with an amount and a fee both present and not zero; every entry still counts.
 function listed(entry: RepaymentPlanItem | null | undefined): entry is RepaymentPlanItem {

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { currentLocalTime } from '@/advance/dates';
-import { plainMoneyText } from '@/advance/money';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { currentLocalTime } from '@/money/dates';
+import { plainMoneyText } from '@/money/amounts';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { Text } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { styles } from '@/ui/sheet/styles';
+import { openProcessor } from '@/money/sheets/followUp';
+import { SlideArea } from '@/money/sheets/parts';
 
-import { openProcessor } from './followUp';
-import { SlideArea } from './parts';
 import { repaymentSums, useDebitDetails, type RepaymentSums } from './useDebitDetails';
 
 type Event = [name: string, properties: Record<string, unknown>];

@@ -1,13 +1,12 @@
-import './jestMocks';
+import '@/test/sheetMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TERMS_URL } from '@/shell/services/constants';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TERMS_URL } from '@/core/constants';
 import { runAnimationsInScript } from '@/test';
-
-import { advance, confirm, renderSheet, slideToEnd } from './testing';
+import { advance, confirm, renderSheet, slideToEnd } from '@/test/sheets';
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;
 const trackScreenViewed = QuorvelAnalytics.trackScreenViewed as jest.Mock;

@@ -1,18 +1,17 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPattern } from '@/advance/dates';
-import { moneyText } from '@/advance/money';
+import { formatPattern } from '@/money/dates';
+import { moneyText } from '@/money/amounts';
 import { useSlider } from '@/advance/slider';
 import { APILayerContext } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { DeductionIcon, FeeIcon, RefreshIconOutline, WithdrawIcon } from '@/ui/icons';
 import { Spinner, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
-
-import { openProcessor, useTermsLink } from './followUp';
-import { AmountRow, RowDivider, SlideArea, sheetStyles, TermsSentence } from './parts';
+import { openProcessor, useTermsLink } from '@/money/sheets/followUp';
+import { AmountRow, RowDivider, SlideArea, sheetStyles, TermsSentence } from '@/money/sheets/parts';
 
 export const CONFIRM_WITHDRAWAL_SCREEN = 'confirm_withdrawal';
 // Shown (and reported) while the slider holds no amount; the processor refuses the missing one.

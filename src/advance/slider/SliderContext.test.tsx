@@ -7,7 +7,7 @@ import {
   type AppLoanAmountItem,
   defaultAPILayerState,
 } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 
 import {
   rebuildSlider,
@@ -16,7 +16,7 @@ import {
   type SliderValue,
 } from './SliderContext';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackAppsFlyerEvent: jest.fn() },
 }));
 

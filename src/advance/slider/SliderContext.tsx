@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useS
 
 import { APILayerContext, type APILayerState, type AppLoanAmountItem } from '@/backend/appData';
 import { CreditDecisionState, Currency } from '@/backend/enums';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 
 import { type AmountEntry, calcPoints, type SliderCalcs } from './maths';
 

@@ -1,4 +1,4 @@
-export * from './constants';
+export * from '@/money/slider/constants';
 export * from './maths';
 export {
   canChoose,

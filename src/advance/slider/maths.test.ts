@@ -1,4 +1,5 @@
-import { LEFT_SLIDER_POINT, SLIDER_RADIUS, SLIDER_WIDTH } from './constants';
+import { LEFT_SLIDER_POINT, SLIDER_RADIUS, SLIDER_WIDTH } from '@/money/slider/constants';
+
 import {
   type AmountEntry,
   calcPoints,

@@ -13,7 +13,7 @@ import {
   SLIDER_WIDTH,
   SNAP_THRESHOLD,
   STROKE_WIDTH,
-} from './constants';
+} from '@/money/slider/constants';
 
 export type AmountEntry = { amount: number; isEligible: boolean; steps: number | null };
 

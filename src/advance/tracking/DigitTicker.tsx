@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { IS_WEB, NATIVE_DRIVER } from '@/platform/os';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { observer, useLocalObservable } from 'mobx-react';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { now } from '@/advance/dates';
+import { now } from '@/money/dates';
 import { APILayerContext } from '@/backend/appData';
 import { useTheme } from '@/ui/kit';
 

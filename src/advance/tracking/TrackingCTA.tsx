@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { errorButtonFor, pressErrorButton } from '@/advance/errorButtons';
 import { errorCta, hasErrorContent } from '@/advance/withdraw/errorContent';
 import { APILayerContext } from '@/backend/appData';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { Tabs } from '@/shell/tabs/tabNames';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { Tabs } from '@/navigation/tabs/tabNames';
 import { Button } from '@/ui/kit';
 
 import type { TrackingNavigation } from './types';

@@ -4,19 +4,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { type APILayerState, FOCUS_REFRESH_MS } from '@/backend/appData';
 import type { ErrorContentEntry, OpenTransaction, PayInfo } from '@/backend/fetcherTypes';
 import type { AppErrorStates, AppScreenCTA } from '@/backend/enums';
 import { ErrorMessages } from '@/backend/errorMessages';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/core/constants';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { renderScreen, type ShellRef } from '@/test/screen';
 
 import { TrackingStack } from './TrackingStack';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getVersion: () => '8.0.3' } }));

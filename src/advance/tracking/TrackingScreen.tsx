@@ -7,8 +7,8 @@ import { APILayerContext, type APILayerState, useRefreshClock } from '@/backend/
 import { AppErrorStates } from '@/backend/enums';
 import { ErrorMessages } from '@/backend/errorMessages';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TABHEIGHT } from '@/shell/tabs/sizes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TABHEIGHT } from '@/navigation/tabs/sizes';
 import { CustomerNotice, TopHeader } from '@/ui/controls';
 import { Spinner, Text, useTheme } from '@/ui/kit';
 import { useInterval } from '@/ui/screen';

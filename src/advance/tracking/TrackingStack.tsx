@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
-import type { TrackingStackParamList } from '@/shell/tabs/types';
+import type { TrackingStackParamList } from '@/navigation/tabs/types';
 
 import { TrackingScreen } from './TrackingScreen';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { roundCents } from '@/advance/money';
+import { roundCents } from '@/money/amounts';
 import type { PayInfo } from '@/backend/fetcherTypes';
 import { clamp } from '@/ui/screen';
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '@/platform/os';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { Text, useTheme } from '@/ui/kit';
 
 const HIDDEN_OFFSET = -150;

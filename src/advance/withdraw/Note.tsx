@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/advance/dates';
-import { plainMoneyText } from '@/advance/money';
+import { formatDate } from '@/money/dates';
+import { plainMoneyText } from '@/money/amounts';
 import { type DDDetails, type OpenTransaction, WithdrawStatus } from '@/backend/appData';
 import { InfoOutlineIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';

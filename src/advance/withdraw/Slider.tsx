@@ -26,7 +26,7 @@ import {
   valueToPos,
 } from '@/advance/slider';
 import { preloadGestureKit, useGestureKit } from '@/platform/gestureKit';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 
 import { ArcProgress, type ArcProgressHandle } from './ArcProgress';
 import { SliderDrag } from './sliderDrag';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { defaultSliderValue, SliderContext, type SliderValue } from '@/advance/slider';
 import { APILayerContext, type APILayerState, defaultAPILayerState } from '@/backend/appData';
 import type { AppScreenCTA } from '@/backend/enums';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { TabPosContext } from '@/shell/tabs/TabPosContext';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { ELIGIBILITY_CRITERIA, SUPPORT_DEEPLINK } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
+import { TabPosContext } from '@/navigation/tabs/TabPosContext';
 import { Spinner } from '@/ui/kit';
 import { KitProvider } from '@/test/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
@@ -14,8 +14,8 @@ import { BottomSheetContext, type BottomSheetContextValue, BottomSheetType } fro
 
 import { WithdrawCTA } from './WithdrawCTA';
 
-jest.mock('@/shell/services/analytics', () => ({ QuorvelAnalytics: { trackEvent: jest.fn() } }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ QuorvelAnalytics: { trackEvent: jest.fn() } }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/ui/modal/catalogue/openLink', () => ({ openLink: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSlider } from '@/advance/slider';
 import { errorButtonFor, pressErrorButton } from '@/advance/errorButtons';
 import { APILayerContext, currentDDDetails, WithdrawStatus } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { navigateTo } from '@/shell/navigation';
-import { Tabs } from '@/shell/tabs/tabNames';
-import { TabPosContext } from '@/shell/tabs/TabPosContext';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { navigateTo } from '@/navigation/service';
+import { Tabs } from '@/navigation/tabs/tabNames';
+import { TabPosContext } from '@/navigation/tabs/TabPosContext';
 import { Button, Spinner } from '@/ui/kit';
 import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';
 

@@ -22,15 +22,15 @@ import {
   type AppLoanAmountItem,
   defaultAPILayerState,
 } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { KitProvider } from '@/test/kit';
 import { ModalContext, type ModalContextValue } from '@/ui/modal';
+import { onPressLink } from '@/money/acknowledge';
 
-import { onPressLink } from './acknowledge';
 import { SliderPointsView } from './Slider';
 import { WithdrawSlider } from './WithdrawSlider';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackAppsFlyerEvent: jest.fn() },
 }));
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -38,7 +38,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('./acknowledge', () => ({ onPressLink: jest.fn() }));
+jest.mock('@/money/acknowledge', () => ({ onPressLink: jest.fn() }));
 
 const item = (value: number, decision: 'ACCEPTED' | 'DECLINED'): AppLoanAmountItem => ({
   amount: { value, currency: 'AUD' },

@@ -4,14 +4,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSlider } from '@/advance/slider';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
-import { Tabs } from '@/shell/tabs/tabNames';
+import { Tabs } from '@/navigation/tabs/tabNames';
 import { CustomerNotice } from '@/ui/controls';
 import { Text, useTheme } from '@/ui/kit';
 import { ModalContentName, ModalContext } from '@/ui/modal';
 import { scale } from '@/ui/screen';
 import { FontFamily } from '@/ui/theme';
+import { type AckNavigation, onPressLink } from '@/money/acknowledge';
 
-import { type AckNavigation, onPressLink } from './acknowledge';
 import { errorWording, hasErrorContent } from './errorContent';
 import { OverdueImg } from './OverdueImg';
 import { type AmountDisplayProps, Slider, styles as sliderStyles } from './Slider';

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { SliderContextProvider } from '@/advance/slider';
 import {
   APILayerContext,
@@ -15,22 +15,22 @@ import {
 } from '@/backend/appData';
 import { fetchTransactions, getBannerContent } from '@/backend/fetchers';
 import type { BannerContentResult } from '@/backend/fetcherTypes';
-import { WEB_APP_URL } from '@/shell/authGate/deepLinks';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { WEB_APP_URL } from '@/navigation/deepLinks';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { KitProvider } from '@/test/kit';
 import { ModalContext, type ModalContextValue } from '@/ui/modal';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { runAnimationsInScript } from '@/test/animations';
+import { showAcknowledgeModal } from '@/money/acknowledge';
 
-import { showAcknowledgeModal } from './acknowledge';
 import { WithdrawalStack } from './WithdrawalStack';
 
 jest.mock('@/backend/fetchers', () => ({
   fetchTransactions: jest.fn(),
   getBannerContent: jest.fn(),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(),
     trackScreenViewed: jest.fn(),
@@ -39,12 +39,12 @@ jest.mock('@/shell/services/analytics', () => ({
 }));
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getVersion: () => '8.0.3' } }));
 jest.mock('@/ui/modal/catalogue/openLink', () => ({ openLink: jest.fn() }));
-jest.mock('@/shell/navigation', () => ({
-  ...jest.requireActual('@/shell/navigation'),
+jest.mock('@/navigation/service', () => ({
+  ...jest.requireActual('@/navigation/service'),
   navigateTo: jest.fn(),
 }));
-jest.mock('./acknowledge', () => ({
-  ...jest.requireActual('./acknowledge'),
+jest.mock('@/money/acknowledge', () => ({
+  ...jest.requireActual('@/money/acknowledge'),
   showAcknowledgeModal: jest.fn(),
 }));
 

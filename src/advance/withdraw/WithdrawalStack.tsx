@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
-import type { WithdrawalStackParamList } from '@/shell/tabs/types';
+import type { WithdrawalStackParamList } from '@/navigation/tabs/types';
 
 import { WithdrawalScreen } from './WithdrawalScreen';
 

@@ -3,7 +3,7 @@ export {
   onPressLink,
   showAcknowledgeModal,
   showBillAcknowledgeModal,
-} from './acknowledge';
+} from '@/money/acknowledge';
 export { Banner } from './Banner';
 export { OverdueImg } from './OverdueImg';
 export { Slider, SliderKnob, SliderPointsView, styles } from './Slider';

@@ -1,4 +1,4 @@
-import { plainMoneyText } from '@/advance/money';
+import { plainMoneyText } from '@/money/amounts';
 import type { AmountEntry } from '@/advance/slider';
 
 import { levelUpFill, overdueSum, withdrawalsAway } from './panelRules';

@@ -1,4 +1,4 @@
-import { isAfterDay, isSameOrAfterLastBECS } from '@/advance/dates';
+import { isAfterDay, isSameOrAfterLastBECS } from '@/money/dates';
 import { type APILayerState, WithdrawStatus } from '@/backend/appData';
 
 import { hasErrorContent } from './errorContent';

@@ -1,8 +1,8 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { TabRouteProps } from '@/shell/screenProps';
-import type { WithdrawalStackParamList } from '@/shell/tabs/types';
+import type { TabRouteProps } from '@/navigation/screenProps';
+import type { WithdrawalStackParamList } from '@/navigation/tabs/types';
 
 export type WithdrawRouteProps = CompositeScreenProps<
   StackScreenProps<WithdrawalStackParamList, 'WithdrawPay'>,

@@ -1,4 +1,4 @@
-import { failureMessage } from '@/shell/services/failureText';
+import { failureMessage } from '@/core/failureText';
 
 import { signedHeaders, type AwsCredentials } from './sigv4';
 import { REQUEST_TIMEOUT_MS, withRequestBound } from './requestBound';

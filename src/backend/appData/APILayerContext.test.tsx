@@ -8,8 +8,8 @@ import {
   PENDING_MONEY_KEY,
   rememberMoneyAction,
 } from '@/backend/pendingMoney';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { answer, customerData, fullData, openTransaction } from '@/test/appDataFixtures';
 
 import { APILayerContext, APILayerContextProvider, defaultAPILayerState } from './APILayerContext';
@@ -17,8 +17,8 @@ import { readAccountState } from './readAccountState';
 import type { APILayerState } from './types';
 
 jest.mock('@/backend/fetchers', () => ({ fetchAppData: jest.fn() }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({ logger: { error: jest.fn() } }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({ logger: { error: jest.fn() } }));
 
 type Deferred = { resolve: (answer: unknown) => void; reject: (error: unknown) => void };
 let requests: Deferred[] = [];

@@ -10,9 +10,9 @@ import {
 
 import { fetchAppData } from '@/backend/fetchers';
 import { useOutstandingMoneyActions } from '@/backend/pendingMoney';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { failureRecord } from '@/shell/services/failureText';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { failureRecord } from '@/core/failureText';
+import { logger } from '@/core/logger';
 
 import { withPendingMoney } from './pendingOverlay';
 import { defaultAPILayerData, readFetchAppDataAnswer } from './readAccountState';

@@ -2,10 +2,7 @@
 // and read by the store, must show the flags and records its description promises.
 import { graphql } from 'graphql';
 
-import {
-  getReadableTransactionStatus,
-  getReadableTransactionSubStatus,
-} from '@/advance/manage/statuses';
+import { getReadableTransactionStatus, getReadableTransactionSubStatus } from '@/money/statuses';
 import { fetchAppDataQuery } from '@/backend/queries';
 
 import {

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import type { APILayerState } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { mockNavigation, textsUnder } from '@/test';
 import { renderScreen } from '@/test/screen';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
+import type { BillsContextValue } from '@/backend/bills/types';
 
-import { BillsContext, defaultBillsContext } from '../BillsContext';
-import type { BillsContextValue } from '../types';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { amountLines } from './ActivityRow';
 import type { ActivityNavigation } from './types';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({ logger: { warn: jest.fn(), error: jest.fn() } }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({ logger: { warn: jest.fn(), error: jest.fn() } }));
 jest.mock('@/ui/controls', () => ({
   ...jest.requireActual('@/ui/controls'),
   TopHeader: () => null,

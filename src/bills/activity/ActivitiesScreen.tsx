@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
-import { TABHEIGHT } from '@/shell/tabs/sizes';
+import { TABHEIGHT } from '@/navigation/tabs/sizes';
 import { TopHeader } from '@/ui/controls';
 import { TabView, useTheme } from '@/ui/kit';
 

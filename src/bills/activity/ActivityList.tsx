@@ -9,13 +9,13 @@ import {
   getReadableTransactionStatus,
   getReadableTransactionSubStatus,
   type BillStatusItem,
-} from '@/advance/manage/statuses';
+} from '@/money/statuses';
 import { APILayerContext, useRefreshClock } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext } from '../BillsContext';
 import { ActivitiesEmpty } from './ActivitiesEmpty';
 import { ActivitiesError } from './ActivitiesError';
 import { ActivityRow, ROW_HEIGHT, type RowItem, type RowText } from './ActivityRow';

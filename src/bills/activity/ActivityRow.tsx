@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyText } from '@/advance/money';
+import { moneyText } from '@/money/amounts';
 import type { TransactionAmount } from '@/backend/fetcherTypes';
 import { Divider, Text, useTheme } from '@/ui/kit';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
-import type { ActivityStackParamList } from '@/shell/tabs/types';
+import type { ActivityStackParamList } from '@/navigation/tabs/types';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setClock } from '@/advance/dates';
-import type { BillItem, BillsContextValue, RepaymentItem } from '@/bills/types';
-import { renderBillsTab } from '@/bills/tab/testing';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { setClock } from '@/money/dates';
+import type { BillItem, BillsContextValue, RepaymentItem } from '@/backend/bills/types';
+import { renderBillsTab } from '@/test/billsTab';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { textsUnder } from '@/test';
 import { themeColor } from '@/ui/theme';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 

@@ -1,19 +1,19 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { itemIsClearing } from '@/advance/clearing';
-import { currentLocalTime, formatPattern } from '@/advance/dates';
-import { moneyText } from '@/advance/money';
+import { itemIsClearing } from '@/money/clearing';
+import { currentLocalTime, formatPattern } from '@/money/dates';
+import { moneyText } from '@/money/amounts';
 import { TransactionStatus } from '@/backend/enums';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { InfoOutlineIcon, SimpleCircle } from '@/ui/icons';
 import { Button, Divider, Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
+import { BillsContext } from '@/backend/bills/context';
+import type { BillItem, RepaymentItem } from '@/backend/bills/types';
 
-import { BillsContext } from '../BillsContext';
 import { checkIsBillTxLive, getRepaymentListStyling } from '../billRules';
-import type { BillItem, RepaymentItem } from '../types';
 import type { BillSplitNavigation } from '../tab/types';
 
 type RepaymentProps = {

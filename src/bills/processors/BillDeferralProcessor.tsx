@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { errorContent, reasonOf, track } from '@/advance/processors/parts';
-import { ProcessorLayout } from '@/advance/processors/ProcessorLayout';
-import type { ProcessorPhase } from '@/advance/processors/useProcessor';
+import { errorContent, reasonOf, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import type { ProcessorPhase } from '@/money/processors/useProcessor';
 import { deferBillDirectDebit } from '@/backend/mutators';
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { ModalContentName, type ModalDescriptor } from '@/ui/modal';
 
 import { declinedContent, loadingContent, Paragraph, useBillProcessor } from './billProcessor';

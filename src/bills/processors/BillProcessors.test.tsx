@@ -1,10 +1,10 @@
-import '@/advance/processors/jestMocks';
+import '@/test/processorMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { UnknownError } from '@/advance/processors/UnknownError';
+import { UnknownError } from '@/money/processors/UnknownError';
 import {
   deferred,
   pressDismiss,
@@ -12,7 +12,7 @@ import {
   settle,
   sentWith,
   clearMoneyActions,
-} from '@/advance/processors/testing';
+} from '@/test/processors';
 import { MONEY_MUTATION_TIMEOUT_MS, RequestTimeoutError } from '@/backend/adapter/requestBound';
 import {
   deferBillDirectDebit,
@@ -20,11 +20,11 @@ import {
   triggerBillRepaymentPlanDirectDebit,
   type DirectDebitOutcome,
 } from '@/backend/mutators';
-import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 
 import { BillDeferralProcessor } from './BillDeferralProcessor';
 import { BillRepaymentProcessor } from './BillRepaymentProcessor';

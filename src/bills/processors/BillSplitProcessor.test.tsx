@@ -1,4 +1,4 @@
-import '@/advance/processors/jestMocks';
+import '@/test/processorMocks';
 
 import { act, screen } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
@@ -11,15 +11,15 @@ import {
   settle,
   sentWith,
   type ProcessorHarness,
-} from '@/advance/processors/testing';
+} from '@/test/processors';
 import { MONEY_MUTATION_TIMEOUT_MS, RequestTimeoutError } from '@/backend/adapter/requestBound';
 import { createBill, type BillDecision } from '@/backend/mutators';
-import { BillsContext, defaultBillsContext } from '@/bills/BillsContext';
-import type { BillsContextValue } from '@/bills/types';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
+import type { BillsContextValue } from '@/backend/bills/types';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_EMAIL } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 
 import { BillSplitProcessor } from './BillSplitProcessor';
 

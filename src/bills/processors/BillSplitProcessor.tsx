@@ -1,27 +1,26 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { LoadingBody, track } from '@/advance/processors/parts';
-import { ProcessorLayout } from '@/advance/processors/ProcessorLayout';
-import { planStyles } from '@/advance/processors/styles';
-import { knownUndone, UnknownError, UnknownOutcomeError } from '@/advance/processors/UnknownError';
+import { LoadingBody, track } from '@/money/processors/parts';
+import { ProcessorLayout } from '@/money/processors/ProcessorLayout';
+import { planStyles } from '@/money/processors/styles';
+import { knownUndone, UnknownError, UnknownOutcomeError } from '@/money/processors/UnknownError';
 import {
   failureReason,
   type ProcessorOutcome,
   type ProcessorPhase,
   useProcessor,
-} from '@/advance/processors/useProcessor';
+} from '@/money/processors/useProcessor';
 import { CreditDecisionState, Currency } from '@/backend/enums';
 import { createBill, type BillDecision } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import { navigateTo } from '@/shell/navigation';
-import type { RootScreenProps } from '@/shell/routes';
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { navigateTo } from '@/navigation/service';
+import type { RootScreenProps } from '@/navigation/routes';
+import { SUPPORT_EMAIL } from '@/core/constants';
 import { Text } from '@/ui/kit';
 import { ModalContentName, type ModalDescriptor } from '@/ui/modal';
-
-import { BillsContext } from '../BillsContext';
-import type { BillsData } from '../types';
+import { BillsContext } from '@/backend/bills/context';
+import type { BillsData } from '@/backend/bills/types';
 
 export const BILL_DECLINED = 'Bill splitting is declined';
 export const BILL_ERROR = 'createBill returned ERROR';

@@ -2,24 +2,23 @@ import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { declineReason, LoadingBody, PLEASE_WAIT } from '@/advance/processors/parts';
-import { repaymentStyles } from '@/advance/processors/styles';
-import { knownUndone, UnknownError, UnknownOutcomeError } from '@/advance/processors/UnknownError';
+import { declineReason, LoadingBody, PLEASE_WAIT } from '@/money/processors/parts';
+import { repaymentStyles } from '@/money/processors/styles';
+import { knownUndone, UnknownError, UnknownOutcomeError } from '@/money/processors/UnknownError';
 import {
   type ProcessorContent,
   type ProcessorOutcome,
   type ProcessorPhase,
   type ProcessorRules,
   useProcessor,
-} from '@/advance/processors/useProcessor';
+} from '@/money/processors/useProcessor';
 import type { DirectDebitOutcome } from '@/backend/mutators';
 import type { Maybe } from '@/backend/request';
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { Text } from '@/ui/kit';
 import type { ModalContentName, ModalDescriptor } from '@/ui/modal';
 import { SupportLink } from '@/ui/modal/catalogue/parts';
-
-import { BillsContext } from '../BillsContext';
+import { BillsContext } from '@/backend/bills/context';
 
 // An answer without a result is taken as accepted; ERROR, or no record at all, fails, and a
 // result word the app does not know is an unknown outcome.

@@ -1,15 +1,15 @@
 import { useContext, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/advance/dates';
-import { moneyText } from '@/advance/money';
-import { SlideArea } from '@/advance/sheets/parts';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { formatDate } from '@/money/dates';
+import { moneyText } from '@/money/amounts';
+import { SlideArea } from '@/money/sheets/parts';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { Text } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { styles } from '@/ui/sheet/styles';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext } from '../BillsContext';
 import { earliestLiveBillDetails } from '../billRules';
 import { deferralAmount, defined } from './billAmounts';
 

@@ -1,13 +1,13 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyText } from '@/advance/money';
-import { SlideArea, sheetStyles } from '@/advance/sheets/parts';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { moneyText } from '@/money/amounts';
+import { SlideArea, sheetStyles } from '@/money/sheets/parts';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { Text } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext } from '../BillsContext';
 import { earliestLiveBillDetails } from '../billRules';
 import { defined, repaymentAmount } from './billAmounts';
 

@@ -1,12 +1,12 @@
-import '@/advance/sheets/jestMocks';
+import '@/test/sheetMocks';
 
 import { screen } from '@testing-library/react-native';
 
-import { setClock } from '@/advance/dates';
-import { confirm, renderSheet, sentence } from '@/advance/sheets/testing';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { setClock } from '@/money/dates';
+import { confirm, renderSheet, sentence } from '@/test/sheets';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { runAnimationsInScript } from '@/test';
-import type { BillItem, BillsContextValue, RepaymentItem } from '@/bills/types';
+import type { BillItem, BillsContextValue, RepaymentItem } from '@/backend/bills/types';
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;
 const events = () => trackEvent.mock.calls.filter(([name]) => name !== 'bottom_sheet_visible');

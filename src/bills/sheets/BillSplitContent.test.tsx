@@ -1,14 +1,14 @@
-import '@/advance/sheets/jestMocks';
+import '@/test/sheetMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, confirm, renderSheet, sentence } from '@/advance/sheets/testing';
+import { advance, confirm, renderSheet, sentence } from '@/test/sheets';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
-import { defaultBillsData } from '@/bills/BillsContext';
-import type { BillsContextValue } from '@/bills/types';
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TERMS_URL } from '@/shell/services/constants';
+import { defaultBillsData } from '@/backend/bills/context';
+import type { BillsContextValue } from '@/backend/bills/types';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TERMS_URL } from '@/core/constants';
 import { runAnimationsInScript } from '@/test';
 
 const trackEvent = QuorvelAnalytics.trackEvent as jest.Mock;

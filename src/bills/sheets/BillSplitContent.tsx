@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatPattern } from '@/advance/dates';
-import { moneyText } from '@/advance/money';
-import { openProcessor, useTermsLink } from '@/advance/sheets/followUp';
+import { formatPattern } from '@/money/dates';
+import { moneyText } from '@/money/amounts';
+import { openProcessor, useTermsLink } from '@/money/sheets/followUp';
 import {
   AmountRow,
   PlanEntry,
@@ -12,18 +12,17 @@ import {
   SlideArea,
   sheetStyles,
   TermsSentence,
-} from '@/advance/sheets/parts';
-import { HITSLOP } from '@/advance/slider/constants';
+} from '@/money/sheets/parts';
+import { HITSLOP } from '@/money/slider/constants';
 import type { RepaymentPlanItem } from '@/backend/fetcherTypes';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { CLOSESIZE } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { CLOSESIZE } from '@/core/constants';
 import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, FeeIcon, WithdrawIcon } from '@/ui/icons';
 import { Text, useTheme } from '@/ui/kit';
 import type { SheetContentProps } from '@/ui/sheet/BottomSheetContext';
 import { BottomSheetType } from '@/ui/sheet/BottomSheetType';
-
-import { BillsContext } from '../BillsContext';
+import { BillsContext } from '@/backend/bills/context';
 
 const DUE_PATTERN = 'ddd DD MMM YYYY';
 

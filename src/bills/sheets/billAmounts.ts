@@ -1,5 +1,6 @@
+import type { RepaymentItem } from '@/backend/bills/types';
+
 import type { LiveBillDetails } from '../billRules';
-import type { RepaymentItem } from '../types';
 
 const PAID = 'DIRECTDEBITSUCCESS';
 

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { validateBillerInfo } from '@/backend/fetchers';
 import type { ValidateBillerInfoAnswer } from '@/backend/fetcherTypes';
 import type { DatePickerProps } from '@/platform/datePicker';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TERMS_URL } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TERMS_URL } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
 import { mockNavigation } from '@/test';
 import { renderScreen } from '@/test/screen';
 import { BottomSheetContext, type BottomSheetContextValue } from '@/ui/sheet';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
+import type { BillsContextValue } from '@/backend/bills/types';
 
-import { BillsContext, defaultBillsContext } from '../BillsContext';
-import type { BillsContextValue } from '../types';
 import { forgetBillDueDateLimits, RULE_TEXT } from './billerForm';
 import { BillSplitInputScreen } from './BillSplitInputScreen';
 import type { BillSplitRouteProps } from './types';
 
 jest.mock('@/backend/fetchers', () => ({ validateBillerInfo: jest.fn() }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 jest.mock('@/ui/controls', () => ({ BackButton: () => null }));
 const mockPicker: { props?: DatePickerProps } = {};
 jest.mock('@/platform/datePicker', () => ({

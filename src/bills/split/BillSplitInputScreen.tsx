@@ -2,22 +2,23 @@ import { type ComponentRef, useContext, useEffect, useRef, useState } from 'reac
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDate } from '@/advance/dates';
+import { formatDate } from '@/money/dates';
 import { validateBillerInfo } from '@/backend/fetchers';
 import { Status } from '@/backend/enums';
 import { DatePicker } from '@/platform/datePicker';
 import { ISANDROID } from '@/platform/os';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { TERMS_URL } from '@/shell/services/constants';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { TABHEIGHT } from '@/shell/tabs/sizes';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { TERMS_URL } from '@/core/constants';
+import { notifyBugsnag } from '@/services/crashReports';
+import { TABHEIGHT } from '@/navigation/tabs/sizes';
 import { BackButton } from '@/ui/controls';
 import { AlertCircleOutline } from '@/ui/icons';
 import { Button, Input, Spinner, Text, TopNavigation, useTheme } from '@/ui/kit';
 import { BottomSheetContext, BottomSheetType, type SheetNavigation } from '@/ui/sheet';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext, describeBillsFailure } from '../BillsContext';
+import { describeBillsFailure } from '../BillsContext';
 import {
   billDueDateLimits,
   buildRequest,

@@ -1,4 +1,4 @@
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import type { ValidateBillerInfoAnswer } from '@/backend/fetcherTypes';
 
 import {

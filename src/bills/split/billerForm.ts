@@ -1,13 +1,7 @@
-import {
-  currentLocalTime,
-  DAYS,
-  determineMinimumBillDueDate,
-  formatPattern,
-} from '@/advance/dates';
+import { currentLocalTime, DAYS, determineMinimumBillDueDate, formatPattern } from '@/money/dates';
 import type { ValidateBillerInfoAnswer, ValidateBillerInfoInput } from '@/backend/fetcherTypes';
 import { Currency, Status, ValidateBillerInfoResult } from '@/backend/enums';
-
-import type { NewBillFields } from '../types';
+import type { NewBillFields } from '@/backend/bills/types';
 
 export type FormResult = { status: string; message?: string | null };
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { BillsContextValue } from '@/bills/types';
-import { renderBillsTab } from '@/bills/tab/testing';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SPLIT_BILLS_LEARN_MORE } from '@/shell/services/constants';
+import type { BillsContextValue } from '@/backend/bills/types';
+import { renderBillsTab } from '@/test/billsTab';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SPLIT_BILLS_LEARN_MORE } from '@/core/constants';
 import { textsUnder } from '@/test';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 

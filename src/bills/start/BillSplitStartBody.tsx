@@ -2,15 +2,15 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APILayerContext } from '@/backend/appData';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SPLIT_BILLS_LEARN_MORE } from '@/shell/services/constants';
-import { TabPosContext } from '@/shell/tabs/TabPosContext';
-import { Tabs } from '@/shell/tabs/tabNames';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SPLIT_BILLS_LEARN_MORE } from '@/core/constants';
+import { TabPosContext } from '@/navigation/tabs/TabPosContext';
+import { Tabs } from '@/navigation/tabs/tabNames';
 import { Button, Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext } from '../BillsContext';
 import type { BillSplitNavigation } from '../tab/types';
 import { SplitBillsImg } from './SplitBillsImg';
 

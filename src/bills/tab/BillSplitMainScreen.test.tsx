@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setClock } from '@/advance/dates';
+import { setClock } from '@/money/dates';
 import { type APILayerState, FOCUS_REFRESH_MS } from '@/backend/appData';
 import type { ErrorContentEntry } from '@/backend/fetcherTypes';
-import type { BillItem, BillsContextValue } from '@/bills/types';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import type { BillItem, BillsContextValue } from '@/backend/bills/types';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
 import { openLink } from '@/ui/modal/catalogue/openLink';
+import { renderBillsTab } from '@/test/billsTab';
 
 import { resetBillPollWaitForTests } from './billPoll';
-import { renderBillsTab } from './testing';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 jest.mock('@/ui/modal/catalogue/openLink', () => ({ openLink: jest.fn() }));

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext, type APILayerState, useRefreshClock } from '@/backend/appData';
 import { AppErrorStates } from '@/backend/enums';
-import { TABHEIGHT } from '@/shell/tabs/sizes';
+import { TABHEIGHT } from '@/navigation/tabs/sizes';
 import { TopHeader } from '@/ui/controls';
 import { useTheme } from '@/ui/kit';
+import { BillsContext } from '@/backend/bills/context';
+import type { BillsContextValue } from '@/backend/bills/types';
 
-import { BillsContext } from '../BillsContext';
-import type { BillsContextValue } from '../types';
 import { BillSplitManageBody } from '../manage/BillSplitManageBody';
 import { BillSplitStartBody } from '../start/BillSplitStartBody';
 import { useBillFollow } from './billPoll';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
-import type { BillSplitStackParamList } from '@/shell/tabs/types';
+import type { BillSplitStackParamList } from '@/navigation/tabs/types';
 
 import { BillSplitInputScreen } from '../split/BillSplitInputScreen';
 import { BillSplitMainScreen } from './BillSplitMainScreen';

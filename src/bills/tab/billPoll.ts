@@ -2,12 +2,11 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useContext, useEffect, useRef } from 'react';
 
-import { now } from '@/advance/dates';
-import { showBillAcknowledgeModal, type AckNavigation } from '@/advance/withdraw/acknowledge';
+import { now } from '@/money/dates';
+import { showBillAcknowledgeModal, type AckNavigation } from '@/money/acknowledge';
 import { AcknowledgedStatus, BillStatus } from '@/backend/enums';
 import { ModalContext } from '@/ui/modal';
-
-import type { BillItem, BillsContextValue } from '../types';
+import type { BillItem, BillsContextValue } from '@/backend/bills/types';
 
 // A bill the backend is still paying is fetched again after 3, 6, 12 ... 192 seconds: the wait
 // doubles at each tick until it reaches 300 s. The schedule belongs to the app run: it is spent

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessages } from '@/backend/errorMessages';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
 import { CustomerNotice } from '@/ui/controls';
 import { Button, Spinner } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';

@@ -6,7 +6,7 @@ function load(os: 'android' | 'ios') {
   Platform.OS = os;
   const segment = require('@segment/analytics-react-native');
   segment.createClient.mockClear();
-  const { logger } = require('@/shell/services/logger');
+  const { logger } = require('@/core/logger');
   const info = jest.spyOn(logger, 'info').mockImplementation(() => {});
   const { analyticsSdk } = require('./index.native') as typeof import('./index.native');
   const sdkClient = () => segment.createClient.mock.results[0].value;

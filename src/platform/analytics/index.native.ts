@@ -7,7 +7,7 @@ import {
 } from '@segment/analytics-react-native';
 import { Platform } from 'react-native';
 
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 
 import type {
   AnalyticsIntegration,

@@ -10,7 +10,7 @@ function load() {
     return { ok: true, status: 200 } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
-  const { logger } = require('@/shell/services/logger');
+  const { logger } = require('@/core/logger');
   jest.spyOn(logger, 'debug').mockImplementation(() => {});
   const { settings } = require('@/settings');
   const { analyticsSdk } = require('./index.web') as typeof import('./index.web');

@@ -1,4 +1,4 @@
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 import { settings } from '@/settings';
 
 import type {

@@ -9,7 +9,7 @@ function load(which: 'native' | 'web', apiKey: string) {
     default: sdk,
   }));
   jest.doMock('@/settings', () => ({ settings: { bugsnagApiKey: apiKey } }));
-  const { logger } = require('@/shell/services/logger');
+  const { logger } = require('@/core/logger');
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
   jest.spyOn(logger, 'info').mockImplementation(() => {});
   const { crashReporter } =

@@ -1,6 +1,6 @@
 import Bugsnag from '@bugsnag/react-native';
 
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 import { settings } from '@/settings';
 
 import type { CrashReporter } from './types';

@@ -1,6 +1,6 @@
 import type BugsnagSdk from '@bugsnag/js';
 
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 import { settings } from '@/settings';
 
 import type { CrashReporter } from './types';

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ComponentType, createRef } from 'react';
 import { View } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { shellTree, type ShellRef } from '@/test/screen';
 
 import { About } from './About';
 import type { LicenseRecord } from './licenses';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/platform/deviceInfo', () => ({

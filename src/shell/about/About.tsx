@@ -2,18 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AboutRouteProps, DrawerRouteProps } from '@/shell/screenProps';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { gridBaseline } from '@/shell/services/constants';
+import type { AboutRouteProps, DrawerRouteProps } from '@/navigation/screenProps';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { gridBaseline } from '@/core/constants';
 import { NavHeader } from '@/ui/controls';
 import { Layout, useTheme } from '@/ui/kit';
 import { LegacyModalLayout } from '@/ui/layouts';
+import type { AboutStackParamList } from '@/navigation/about/types';
 
 import { AboutPage } from './AboutPage';
 import { LicenseDetail, LicenseList } from './LicenseList';
 import type { LicenseRecord } from './licenses';
 import { ABOUT_SCREEN_VIEW } from './screenView';
-import type { AboutStackParamList } from './types';
 
 type AboutProps = DrawerRouteProps<'About'>;
 

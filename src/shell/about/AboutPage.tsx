@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { NavHeader } from '@/ui/controls';
 import { CodeOutline } from '@/ui/icons';
 import { Menu, MenuItem, Text, useTheme, type AccessoryProps, type IndexPath } from '@/ui/kit';

@@ -1,10 +1,10 @@
 import { PureComponent, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { DrawerRouteProps } from '@/shell/screenProps';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { gridBaseline } from '@/shell/services/constants';
-import { logger } from '@/shell/services/logger';
+import type { DrawerRouteProps } from '@/navigation/screenProps';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { gridBaseline } from '@/core/constants';
+import { logger } from '@/core/logger';
 import { ChevronRightOutline } from '@/ui/icons';
 import {
   Divider,

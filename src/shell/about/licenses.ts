@@ -2,13 +2,9 @@
 // scripts/generateLicences.ts; it keeps each distinct licence text once, and the records point
 // at it by position.
 
-export type LicenseRecord = {
-  name: string;
-  license: string | { type: string; url: string };
-  description: string;
-  version: string;
-  content: string | null;
-};
+import type { LicenseRecord } from '@/navigation/about/types';
+
+export type { LicenseRecord };
 
 export type LicenseData = {
   texts: string[];

@@ -6,9 +6,8 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/settings';
 import { KitProvider } from '@/test/kit';
-import { isReadyRef, navigationRef, runNavigationQueue } from '@/shell/navigation';
-
-import { authStore } from './authStore';
+import { isReadyRef, navigationRef, runNavigationQueue } from '@/navigation/service';
+import { authStore } from '@/backend/auth/authStore';
 
 const mockBackend = {
   configureAmplify: jest.fn(),
@@ -52,7 +51,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/core/logger', () => ({
   logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
 }));
 
@@ -147,7 +146,8 @@ describe('the gate on screen', () => {
     await screen.findByTestId('route-MainFlow');
     await act(async () => navigationRef.navigate('KYC' as never));
 
-    const { signOut } = require('./authOperations') as typeof import('./authOperations');
+    const { signOut } =
+      require('@/access/authOperations') as typeof import('@/access/authOperations');
     const navigated = jest.spyOn(navigationRef, 'navigate');
     await act(async () => {
       await signOut();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { BackHandler, Linking } from 'react-native';
 
-import { type AuthRecord, authStore } from './authStore';
+import { type AuthRecord, authStore } from '@/backend/auth/authStore';
 
 const mockBackend = {
   configureAmplify: jest.fn(),
@@ -33,12 +33,12 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('@/shell/services/crashReports', () => ({
-  ...jest.requireActual('@/shell/services/crashReports'),
+jest.mock('@/services/crashReports', () => ({
+  ...jest.requireActual('@/services/crashReports'),
   notifyBugsnag: jest.fn(),
 }));
-jest.mock('@/shell/navigation', () => ({ navigate: jest.fn(), resetToRoute: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/navigation/service', () => ({ navigate: jest.fn(), resetToRoute: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { warn: jest.fn(), log: jest.fn(), debug: jest.fn() },
 }));
 // The screens are drawn by the flow tests; here only the decisions matter.
@@ -50,11 +50,11 @@ const SplashScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest
 const { addressBar } = jest.requireMock('@/platform/addressBar') as {
   addressBar: { forgetLaunchQuery: jest.Mock };
 };
-const { notifyBugsnag } = jest.requireMock('@/shell/services/crashReports') as {
+const { notifyBugsnag } = jest.requireMock('@/services/crashReports') as {
   notifyBugsnag: jest.Mock;
 };
-const { navigate } = jest.requireMock('@/shell/navigation') as { navigate: jest.Mock };
-const { logger } = jest.requireMock('@/shell/services/logger') as { logger: { warn: jest.Mock } };
+const { navigate } = jest.requireMock('@/navigation/service') as { navigate: jest.Mock };
+const { logger } = jest.requireMock('@/core/logger') as { logger: { warn: jest.Mock } };
 const { showAlert } = jest.requireMock('@/ui/alert') as { showAlert: jest.Mock };
 
 const { AuthGate } = require('./AuthWrapper') as typeof import('./AuthWrapper');

@@ -9,26 +9,26 @@ import { Auth, type CognitoUser, keyValueStore } from '@/backend/client';
 import { addressBar } from '@/platform/addressBar';
 import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
-import { checkExists } from '@/shell/services/checkExists';
-import { notifyBugsnag, setBugsnagUser } from '@/shell/services/crashReports';
+import { checkExists } from '@/core/checkExists';
+import { notifyBugsnag, setBugsnagUser } from '@/services/crashReports';
 import { MainFlow } from '@/shell/flows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { logger } from '@/shell/services/logger';
-import { navigate } from '@/shell/navigation';
+import { logger } from '@/core/logger';
+import { navigate } from '@/navigation/service';
 import { NetworkDisconnected } from '@/shell/NetworkDisconnected';
 import { RootStack } from '@/shell/RootStack';
-import type { RootScreenProps } from '@/shell/routes';
-
-import { Redirect } from './Redirect';
-import { appLinkQuery, type DeepLinkQuery, singleText } from './deepLinks';
+import type { RootScreenProps } from '@/navigation/routes';
+import { appLinkQuery, type DeepLinkQuery, singleText } from '@/navigation/deepLinks';
 import {
   authStatus,
   authStore,
   type ConfigurationTier,
   hasDecided,
   setAuthRecord,
-} from './authStore';
-import { signOut } from './authOperations';
+} from '@/backend/auth/authStore';
+import { signOut } from '@/access/authOperations';
+
+import { Redirect } from './Redirect';
 
 // The native splash screen stays up until the first user check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

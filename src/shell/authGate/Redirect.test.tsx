@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { mockNavigation } from '@/test/navigation';
 import { KitProvider } from '@/test/kit';
+import { authStore } from '@/backend/auth/authStore';
+import type { DeepLinkQuery } from '@/navigation/deepLinks';
 
-import { authStore } from './authStore';
-import type { DeepLinkQuery } from './deepLinks';
 import { Redirect } from './Redirect';
 
 const mockCalls: unknown[][] = [];
-jest.mock('@/shell/services/logger', () => ({ logger: { warn: jest.fn() } }));
-jest.mock('@/shell/navigation', () => ({
+jest.mock('@/core/logger', () => ({ logger: { warn: jest.fn() } }));
+jest.mock('@/navigation/service', () => ({
   navigate: (...args: unknown[]) => mockCalls.push(['navigate', ...args]),
   resetToRoute: (...args: unknown[]) => mockCalls.push(['resetToRoute', ...args]),
 }));

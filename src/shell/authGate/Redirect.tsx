@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/ui/kit';
 import { Blur } from '@/ui/layouts';
-import { logger } from '@/shell/services/logger';
-import { navigate, resetToRoute } from '@/shell/navigation';
-import type { RootScreenProps } from '@/shell/routes';
+import { logger } from '@/core/logger';
+import { navigate, resetToRoute } from '@/navigation/service';
+import type { RootScreenProps } from '@/navigation/routes';
+import type { ConfigurationTier } from '@/backend/auth/authStore';
+import { authStatus } from '@/backend/auth/authStore';
 
-import type { ConfigurationTier } from './authStore';
-import { authStatus } from './authStore';
 import { decideRedirect } from './redirectDecision';
 
 type Props = RootScreenProps<'Redirect'> & {

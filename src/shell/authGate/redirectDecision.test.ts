@@ -1,4 +1,5 @@
-import type { DeepLinkQuery } from './deepLinks';
+import type { DeepLinkQuery } from '@/navigation/deepLinks';
+
 import { decideRedirect, tabForWord } from './redirectDecision';
 
 const signInLink = { screen: 'login', username: 'ann@x.test', password: 'Temp#1', company: 'acme' };

@@ -1,7 +1,6 @@
-import type { SetPinParams } from '@/shell/routes';
-import { type TabName, Tabs } from '@/shell/tabs/tabNames';
-
-import type { DeepLinkQuery, QueryValue } from './deepLinks';
+import type { SetPinParams } from '@/navigation/routes';
+import { type TabName, Tabs } from '@/navigation/tabs/tabNames';
+import type { DeepLinkQuery, QueryValue } from '@/navigation/deepLinks';
 
 type Value = QueryValue | true | undefined;
 

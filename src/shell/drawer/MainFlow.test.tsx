@@ -5,8 +5,8 @@ import { type ComponentType, createRef } from 'react';
 import { View } from 'react-native';
 
 import { WithdrawStatus, type APILayerState } from '@/backend/appData';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { navigateTo } from '@/shell/navigation';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { navigateTo } from '@/navigation/service';
 import { shellTree, type ShellRef } from '@/test/screen';
 
 import { MainFlow } from './MainFlow';
@@ -16,7 +16,7 @@ jest.mock('@/backend/fetchers', () => ({
   getBannerContent: jest.fn(() => Promise.resolve(null)),
   fetchTransactions: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(() => Promise.resolve()),
     trackScreenViewed: jest.fn(() => Promise.resolve()),

@@ -5,14 +5,14 @@ import { SecuritySettings } from '@/access/security/SecuritySettings';
 import { APILayerContext, WithdrawStatus } from '@/backend/appData';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { About } from '@/shell/about';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { HelpScreen } from '@/shell/help';
-import { navigateTo } from '@/shell/navigation';
-import type { RootScreenProps } from '@/shell/routes';
+import { navigateTo } from '@/navigation/service';
+import type { RootScreenProps } from '@/navigation/routes';
 import { TabFlow } from '@/shell/tabs';
+import type { DrawerParamList } from '@/navigation/drawer/types';
 
 import { SideMenu } from './SideMenu';
-import type { DrawerParamList } from './types';
 
 export const OPENED_APP_EVENT = 'opened_app';
 

@@ -2,12 +2,12 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { APILayerContext } from '@/backend/appData';
-import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/backend/auth/AuthContext';
 import { appDataValue } from '@/test/screen';
 import { KitProvider } from '@/test/kit';
+import { DRAWER_ROUTES } from '@/navigation/drawer/types';
 
 import { SideMenu } from './SideMenu';
-import { DRAWER_ROUTES } from './types';
 
 function draw({ firstName, auth }: { firstName?: string; auth?: Partial<AuthContextValue> } = {}) {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
-import { AuthContext } from '@/shell/authGate/AuthContext';
-import { CLOSESIZE, HITSLOP, ICONSIZE } from '@/shell/services/constants';
+import { AuthContext } from '@/backend/auth/AuthContext';
+import { CLOSESIZE, HITSLOP, ICONSIZE } from '@/core/constants';
 import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon, HelpIcon, LockOutline, QuorvelIcon, SignOutIcon } from '@/ui/icons';
 import { Drawer, DrawerItem, Text, useTheme, type IndexPath, type KitTheme } from '@/ui/kit';

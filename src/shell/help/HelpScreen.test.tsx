@@ -3,18 +3,18 @@ import { Linking } from 'react-native';
 
 import { APILayerContext, type APILayerState } from '@/backend/appData';
 import type { WebViewLoadRequest, WebViewProps } from '@/platform/webView';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_EMAIL } from '@/core/constants';
 import { appDataValue } from '@/test/screen';
 import { settings } from '@/settings';
 import { KitProvider } from '@/test/kit';
 import { mockNavigation } from '@/test/navigation';
-import type { DrawerRouteProps } from '@/shell/screenProps';
+import type { DrawerRouteProps } from '@/navigation/screenProps';
 
 import { CHAT_SHOW_BOUND_MS, CHAT_UNAVAILABLE_TEXT, CHAT_UNAVAILABLE_TITLE } from './chatSettings';
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 const mockViews: { props: WebViewProps[]; mounts: number } = { props: [], mounts: 0 };

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/shell/services/constants';
+import { SUPPORT_EMAIL } from '@/core/constants';
 import { settings } from '@/settings';
 
 // The support chat's build settings, as the Help screen uses them.

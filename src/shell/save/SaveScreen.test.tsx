@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { UTILITIES_SAVE_URL } from '@/core/constants';
 import { shellTree, type ShellRef as Ref } from '@/test/screen';
 import { KitProvider } from '@/test/kit';
 import type { WebViewProps } from '@/platform/webView';
 
 import { SavingsStack } from './SavingsStack';
 
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackScreenViewed: jest.fn(() => Promise.resolve()) },
 }));
 const mockPages: WebViewProps[] = [];

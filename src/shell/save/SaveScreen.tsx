@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APILayerContext } from '@/backend/appData';
 import { WebView } from '@/platform/webView';
-import type { SavingsRouteProps } from '@/shell/screenProps';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { UTILITIES_SAVE_URL } from '@/shell/services/constants';
-import { TABHEIGHT } from '@/shell/tabs/sizes';
+import type { SavingsRouteProps } from '@/navigation/screenProps';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { UTILITIES_SAVE_URL } from '@/core/constants';
+import { TABHEIGHT } from '@/navigation/tabs/sizes';
 import { PageLoader, TopHeader } from '@/ui/controls';
 
 export const SAVE_SCREEN_VIEW = 'save';

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ISANDROID } from '@/platform/os';
+import type { SavingsStackParamList } from '@/navigation/save/types';
 
 import { SaveScreen } from './SaveScreen';
-import type { SavingsStackParamList } from './types';
 
 const Stack = createStackNavigator<SavingsStackParamList>();
 

@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import { BaseText } from '@/ui/kit/primitives';
 import { shellTree, type ShellRef as Ref } from '@/test/screen';
+import { Tabs, type TabName } from '@/navigation/tabs/tabNames';
+import { TabPosContext, TabPosContextProvider } from '@/navigation/tabs/TabPosContext';
 
-import { Tabs, type TabName } from './tabNames';
 import { TabFlow } from './TabFlow';
-import { TabPosContext, TabPosContextProvider } from './TabPosContext';
 
 // The withdraw tab asks for its banner; no backend is reached from here.
 jest.mock('@/backend/fetchers', () => ({
   getBannerContent: jest.fn(() => Promise.resolve(null)),
   fetchTransactions: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackScreenViewed: jest.fn(() => Promise.resolve()),
     trackEvent: jest.fn(() => Promise.resolve()),

@@ -15,10 +15,9 @@ import { SavingsStack } from '@/shell/save';
 import { ActivityIcon, BillsIconStar, HomeIcon, PlugIcon, WithdrawIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';
-
-import { Tabs, type TabName } from './tabNames';
-import { TAB_ITEM_HEIGHT, tabBarHeight } from './sizes';
-import type { TabParamList } from './types';
+import { Tabs, type TabName } from '@/navigation/tabs/tabNames';
+import { TAB_ITEM_HEIGHT, tabBarHeight } from '@/navigation/tabs/sizes';
+import type { TabParamList } from '@/navigation/tabs/types';
 
 type TabEntry = {
   name: TabName;

@@ -1,8 +1,8 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '@/shell/authGate/AuthContext';
-import { gridBaseline, paddingHorizontal } from '@/shell/services/constants';
+import { AuthContext } from '@/backend/auth/AuthContext';
+import { gridBaseline, paddingHorizontal } from '@/core/constants';
 import { AlertTriangleOutline } from '@/ui/icons';
 import { Button, Card, Text, useTheme } from '@/ui/kit';
 

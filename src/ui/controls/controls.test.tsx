@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from '@/shell/authGate/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/backend/auth/AuthContext';
 import { KitProvider } from '@/test/kit';
 import { textsUnder } from '@/test/texts';
 

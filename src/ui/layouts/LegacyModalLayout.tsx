@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_IOS } from '@/platform/os';
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, useTheme } from '@/ui/kit';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 import { BaseText } from '@/ui/kit';
 import { KitProvider } from '@/test/kit';
 import { blurIntensity } from '@/ui/layouts/Blur';
@@ -10,7 +10,7 @@ import { blurIntensity } from '@/ui/layouts/Blur';
 import { ModalContext, ModalContextProvider } from './ModalContext';
 import type { ModalContextValue, ModalRequest } from './types';
 
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 
 let current: ModalContextValue;
 let renders = 0;

@@ -1,7 +1,7 @@
 import { createContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 
 import { isCatalogueName } from './ModalContent';
 import { ModalLayout } from './ModalLayout';

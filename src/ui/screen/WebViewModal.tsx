@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { gridBaseline } from '@/shell/services/constants';
+import { gridBaseline } from '@/core/constants';
 import { WebView } from '@/platform/webView';
 import type { RootRoutes } from '@/ui/rootRoutes';
 import { CloseOutlineIcon } from '@/ui/icons';

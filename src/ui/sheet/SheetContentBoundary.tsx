@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 
 type Props = { children?: ReactNode; onError: () => void };
 

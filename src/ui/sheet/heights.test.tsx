@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { APILayerContext, defaultAPILayerState, type RepaymentPlanItem } from '@/backend/appData';
+import { BillsContext, defaultBillsContext } from '@/backend/bills/context';
 
-import { BillsContext, defaultBillsContext } from './billsContext';
 import { BottomSheetType } from './BottomSheetType';
 import { useBottomSheetHeight } from './heights';
 
@@ -117,7 +117,7 @@ describe('design height by type and platform', () => {
 
 describe('the one-argument form', () => {
   it('reads the stores the sheet provider holds, and draws nothing new of its own', () => {
-    const { BottomSheetContextProvider } = require('./BottomSheetContextProvider');
+    const { BottomSheetContextProvider } = require('@/shell/sheet/BottomSheetContextProvider');
     const { bottomSheetHeight } = require('./heights') as Heights;
     // Before any provider: the empty stores, no failure.
     expect(bottomSheetHeight('REPAYMENTPLAN')).toBe(60 + 420);

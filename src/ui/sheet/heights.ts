@@ -4,8 +4,8 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 import { APILayerContext, type OpenTransaction, type RepaymentPlanItem } from '@/backend/appData';
 import { ISANDROID } from '@/platform/os';
 import { moderateScale } from '@/ui/screen/scale';
+import { BillsContext } from '@/backend/bills/context';
 
-import { BillsContext } from './billsContext';
 import { BottomSheetType } from './BottomSheetType';
 
 const IOS_OFFSET = 60;

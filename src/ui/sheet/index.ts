@@ -1,5 +1,4 @@
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { BottomSheetContent, type BottomSheetContentProps } from './BottomSheetContent';
 export {
   BottomSheetContext,
   type BottomSheetContextValue,
@@ -8,8 +7,6 @@ export {
   type SheetContentProps,
   type SheetNavigation,
 } from './BottomSheetContext';
-export { BottomSheetContextProvider } from './BottomSheetContextProvider';
-export { BottomSheetLayout, type BottomSheetLayoutProps } from './BottomSheetLayout';
 export { BottomSheetType } from './BottomSheetType';
 export { bottomSheetHeight, drawnSheetHeight, useBottomSheetHeight } from './heights';
 export { styles } from './styles';

@@ -1,7 +1,7 @@
 import { BottomSheetType } from './BottomSheetType';
 import { SheetStore } from './sheetStore';
 
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
 
 // The provider's part, played by hand: `draw` stands for a commit after an event, when a drawn
 // open request raises the sheet and a drawn `visible` false starts a reset.

@@ -1,5 +1,5 @@
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
 
 import {
   restingValue,

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootScreenProps } from '@/shell/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 
 // Every route of the bank flow carries how the flow was opened: `isResync` is true when it was
 // opened to reconnect, and each screen hands it on unchanged.

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 import { KYCFlow as LazyKYCFlow } from '@/shell/flows';
-import { navigationRef } from '@/shell/navigation';
-
-import { latestBirthDate } from './dobPicker';
-import { DEFAULT_DETAILS, DetailsProvider, useDetails, type DetailsValue } from './DetailsContext';
+import { navigationRef } from '@/navigation/service';
 import {
   back,
   currentRoute,
@@ -17,21 +14,24 @@ import {
   renderKYC,
   rootRoutes,
   type,
-} from './testHarness';
+} from '@/test/kyc';
+
+import { latestBirthDate } from './dobPicker';
+import { DEFAULT_DETAILS, DetailsProvider, useDetails, type DetailsValue } from './DetailsContext';
 
 jest.mock('./components/DobDatePicker', () => ({
   DobDatePicker: (props: unknown) => {
-    (require('./testHarness') as typeof import('./testHarness')).picker.last =
-      props as (typeof import('./testHarness'))['picker']['last'];
+    (require('@/test/kyc') as typeof import('@/test/kyc')).picker.last =
+      props as (typeof import('@/test/kyc'))['picker']['last'];
     return null;
   },
 }));
 jest.mock('@/backend/mutators', () => ({ fetchPerformKYC: jest.fn() }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
+import { QuorvelAnalytics } from '@/services/analytics';
 
 type Focusable = { addListener: (event: 'focus', listener: () => void) => () => void };
 

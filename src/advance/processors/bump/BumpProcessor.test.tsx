@@ -1,13 +1,13 @@
-import '../jestMocks';
+import '@/test/processorMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeBumpPopup, type StatusMessage } from '@/backend/mutators';
 import { storeReview } from '@/platform/storeReview';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { logger } from '@/shell/services/logger';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { logger } from '@/core/logger';
+import { deferred, renderProcessor, settle } from '@/test/processors';
 
-import { deferred, renderProcessor, settle } from '../testing';
 import { BumpProcessor } from './BumpProcessor';
 
 jest.mock('@/platform/storeReview', () => ({ storeReview: { requestReview: jest.fn() } }));

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import type { BumpFeedbackInput } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { navigateTo } from '@/shell/navigation';
-import type { RootScreenProps } from '@/shell/routes';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { navigateTo } from '@/navigation/service';
+import type { RootScreenProps } from '@/navigation/routes';
 import { ModalLayout } from '@/ui/layouts';
 
 import { FeedbackBody, MainBody, ThanksBody } from './bodies';

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FontFamily } from '@/ui/theme';
-
-import { bodyText } from '../styles';
+import { bodyText } from '@/money/processors/styles';
 
 export const styles = StyleSheet.create({
   screen: { alignSelf: 'stretch', alignItems: 'center' },

@@ -2,7 +2,7 @@ import { storeBumpPopup, type BumpFeedbackInput, type StatusMessage } from '@/ba
 import type { Maybe } from '@/backend/request';
 import { storeReview } from '@/platform/storeReview';
 import { settings } from '@/settings';
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 
 export const SurveyScreen = { MAIN: 'MAIN', FEEDBACK: 'FEEDBACK', THANKS: 'THANKS' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its union share one name

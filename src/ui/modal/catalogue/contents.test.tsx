@@ -6,8 +6,8 @@ import {
   ELIGIBILITY_CRITERIA_REPEAT_TX,
   SUPPORT_DEEPLINK,
   SUPPORT_EMAIL,
-} from '@/shell/services/constants';
-import { logger } from '@/shell/services/logger';
+} from '@/core/constants';
+import { logger } from '@/core/logger';
 import { KitProvider } from '@/test/kit';
 import { textsUnder } from '@/test/texts';
 

@@ -1,5 +1,5 @@
 import { AppModalLink } from '@/backend/enums';
-import { ELIGIBILITY_CRITERIA, ELIGIBILITY_CRITERIA_REPEAT_TX } from '@/shell/services/constants';
+import { ELIGIBILITY_CRITERIA, ELIGIBILITY_CRITERIA_REPEAT_TX } from '@/core/constants';
 
 import { ModalContentName } from '../ModalContentName';
 import type { ModalDescriptor, ModalWording, SetVisibility } from '../types';

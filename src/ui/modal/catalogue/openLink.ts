@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 
 // A phone without a mail handler or browser refuses the link; the modal stays as it is.
 export function openLink(url: string): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/shell/services/constants';
+import { SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/core/constants';
 import { CheckmarkCircleFill } from '@/ui/icons';
 import { Button, Spinner, Text, useTheme } from '@/ui/kit';
 import { FontFamily } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { logger } from '@/shell/services/logger';
+import { logger } from '@/core/logger';
 
 import { fontFiles } from '../fontFiles';
 

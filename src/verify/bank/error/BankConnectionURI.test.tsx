@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
-
-import { bankRoutes, currentRoute, navigateInFlow, renderBankFlow, settle } from '../testHarness';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
+import { bankRoutes, currentRoute, navigateInFlow, renderBankFlow, settle } from '@/test/bank';
 
 jest.mock('@/backend/fetchers', () => ({
   getBankConnectionStatus: () => Promise.resolve({ status: 'BANKNOCONNECTION' }),
@@ -12,11 +11,11 @@ jest.mock('@/backend/fetchers', () => ({
 jest.mock('@/backend/mutators', () => ({
   fetchBankConnectionURI: () => Promise.resolve('https://quorvel.app.localhost/provider/broken'),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('react-native-webview', () => {

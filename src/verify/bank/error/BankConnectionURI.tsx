@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { SUPPORT_DEEPLINK } from '@/shell/services/constants';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { SUPPORT_DEEPLINK } from '@/core/constants';
 import { Button, Text } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';
 import { createScreen } from '@/ui/screen';

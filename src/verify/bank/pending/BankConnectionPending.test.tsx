@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkBankConnectionState, getBankConnectionStatus } from '@/backend/fetchers';
-import { navigationRef } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-
+import { navigationRef } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
 import {
   bankRoutes,
   refreshBillsContext,
@@ -13,7 +12,8 @@ import {
   rootRoutes,
   setVisibility,
   settle,
-} from '../testHarness';
+} from '@/test/bank';
+
 import { landingURL } from '../provider/providerRules';
 import { CHECK_BOUND_MS, scheduleLeft, SUCCESS_NAVIGATION_MS } from './useBankPolling';
 
@@ -24,15 +24,15 @@ jest.mock('@/backend/fetchers', () => ({
 jest.mock('@/backend/mutators', () => ({
   fetchBankConnectionURI: () => Promise.resolve('https://quorvel.app.localhost/provider/start'),
 }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(),
     trackScreenViewed: jest.fn(),
     trackAppsFlyerEvent: jest.fn(),
   },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('react-native-webview', () => {

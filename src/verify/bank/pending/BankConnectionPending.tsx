@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { CLOSESIZE, HITSLOP, LOGOSIZE } from '@/shell/services/constants';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { CLOSESIZE, HITSLOP, LOGOSIZE } from '@/core/constants';
 import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, Icon, Spinner, Text, TopNavigation, useTheme } from '@/ui/kit';

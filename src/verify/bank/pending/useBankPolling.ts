@@ -5,10 +5,10 @@ import { APILayerContext } from '@/backend/appData';
 import { AppBankConnectionState, BankConnectionStatus } from '@/backend/enums';
 import type { CheckBankConnectionStateResult } from '@/backend/fetcherTypes';
 import { checkBankConnectionState, getBankConnectionStatus } from '@/backend/fetchers';
-import { BillsContext } from '@/bills/BillsContext';
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
+import { BillsContext } from '@/backend/bills/context';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
 import { ModalContext } from '@/ui/modal';
 import { useInterval } from '@/ui/screen';
 

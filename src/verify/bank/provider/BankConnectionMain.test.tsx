@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchBankConnectionURI } from '@/backend/mutators';
-import { navigationRef } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
+import { navigationRef } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { bankRoutes, currentRoute, navigateInFlow, renderBankFlow, settle } from '@/test/bank';
 
 import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
-import { bankRoutes, currentRoute, navigateInFlow, renderBankFlow, settle } from '../testHarness';
 import { landingURL, popupURLs } from './providerRules';
 import { VIEWPORT_CALL } from './restyleScript';
 
@@ -16,15 +16,15 @@ jest.mock('@/backend/fetchers', () => ({
   checkBankConnectionState: () => new Promise(() => {}),
 }));
 jest.mock('@/backend/mutators', () => ({ fetchBankConnectionURI: jest.fn() }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: {
     trackEvent: jest.fn(),
     trackScreenViewed: jest.fn(),
     trackAppsFlyerEvent: jest.fn(),
   },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 const mockInjected: string[] = [];

@@ -12,11 +12,11 @@ import {
   type WebViewProps,
 } from '@/platform/webView';
 import { settings } from '@/settings';
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { failureText } from '@/shell/services/failureText';
-import { logger } from '@/shell/services/logger';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { failureText } from '@/core/failureText';
+import { logger } from '@/core/logger';
 import { ErrorPanel, PageLoader } from '@/ui/controls';
 import { createScreen } from '@/ui/screen';
 

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBankConnectionStatus } from '@/backend/fetchers';
 import { BankConnectFlow as LazyBankConnectFlow } from '@/shell/flows';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-
-import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
 import {
   bankRoutes,
   currentRoute,
@@ -13,15 +11,17 @@ import {
   renderBankFlow,
   rootRoutes,
   settle,
-} from '../testHarness';
+} from '@/test/bank';
+
+import { BANK_REQUEST_BOUND_MS } from '../bankRequests';
 
 jest.mock('@/backend/fetchers', () => ({ getBankConnectionStatus: jest.fn() }));
 jest.mock('@/backend/mutators', () => ({ fetchBankConnectionURI: () => new Promise(() => {}) }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { withRequestBound } from '@/backend/adapter/requestBound';
 import { BankConnectionStatus } from '@/backend/enums';
 import { getBankConnectionStatus } from '@/backend/fetchers';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
 import { PageLoader } from '@/ui/controls';
 import { createScreen } from '@/ui/screen';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '@/platform/os';
-import { CLOSESIZE, HITSLOP } from '@/shell/services/constants';
+import { CLOSESIZE, HITSLOP } from '@/core/constants';
 import { PRESS_AT_ONCE } from '@/ui/controls/pressAtOnce';
 import { CloseOutlineIcon } from '@/ui/icons';
 import { Button, Text, useTheme } from '@/ui/kit';

@@ -1,6 +1,6 @@
-import { navigateTo } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { BANK_ENCRYPTION } from '@/shell/services/constants';
+import { navigateTo } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { BANK_ENCRYPTION } from '@/core/constants';
 
 import { handOn, type BankScreenProps } from '../bankRoutes';
 

@@ -1,7 +1,7 @@
 import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { Button, Input } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderFormAlone } from '../testHarness';
+import { renderFormAlone } from '@/test/kyc';
+
 import { DriversDetailsView } from './DriversDetailsView';
 
 jest.mock('../components/DobDatePicker', () => ({ DobDatePicker: () => null }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 

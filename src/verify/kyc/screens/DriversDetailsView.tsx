@@ -2,7 +2,7 @@ import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KYCDocumentType } from '@/backend/enums';
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { Button, Input, Select, SelectItem } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 

@@ -4,14 +4,11 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { RequestTimeoutError } from '@/backend/adapter/requestBound';
 import { GraphQLFailure } from '@/backend/adapter/graphqlRequest';
 import { fetchPerformKYC } from '@/backend/mutators';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { notifyBugsnag } from '@/shell/services/crashReports';
-import { logger } from '@/shell/services/logger';
-import { navigationRef } from '@/shell/navigation';
-import { Tabs } from '@/shell/tabs/tabNames';
-
-import { DEFAULT_DETAILS } from '../DetailsContext';
-import { KYCRequestProvider } from '../requestGuard';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { notifyBugsnag } from '@/services/crashReports';
+import { logger } from '@/core/logger';
+import { navigationRef } from '@/navigation/service';
+import { Tabs } from '@/navigation/tabs/tabNames';
 import {
   back,
   currentRoute,
@@ -21,22 +18,25 @@ import {
   renderKYC,
   rootRoutes,
   type FlowOptions,
-} from '../testHarness';
+} from '@/test/kyc';
+
+import { DEFAULT_DETAILS } from '../DetailsContext';
+import { KYCRequestProvider } from '../requestGuard';
 import { useKYCSubmission } from '../useKYCSubmission';
 
 jest.mock('../components/DobDatePicker', () => ({
   DobDatePicker: (props: unknown) => {
-    (require('../testHarness') as typeof import('../testHarness')).picker.last =
-      props as (typeof import('../testHarness'))['picker']['last'];
+    (require('@/test/kyc') as typeof import('@/test/kyc')).picker.last =
+      props as (typeof import('@/test/kyc'))['picker']['last'];
     return null;
   },
 }));
 jest.mock('@/backend/mutators', () => ({ fetchPerformKYC: jest.fn() }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
-jest.mock('@/shell/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
-jest.mock('@/shell/services/logger', () => ({
+jest.mock('@/services/crashReports', () => ({ notifyBugsnag: jest.fn() }));
+jest.mock('@/core/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/ui/modal/catalogue/openLink', () => ({ openLink: jest.fn() }));

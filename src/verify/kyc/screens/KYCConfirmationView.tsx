@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorMessages } from '@/backend/errorMessages';
-import { navigate } from '@/shell/navigation';
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-import { REFERENCEGUIDE_URL, SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/shell/services/constants';
+import { navigate } from '@/navigation/service';
+import { QuorvelAnalytics } from '@/services/analytics';
+import { REFERENCEGUIDE_URL, SUPPORT_DEEPLINK, SUPPORT_EMAIL } from '@/core/constants';
 import { BackButton } from '@/ui/controls';
 import { Button, Divider, Spinner, Text, TopNavigation, useTheme } from '@/ui/kit';
 import { openLink } from '@/ui/modal/catalogue/openLink';

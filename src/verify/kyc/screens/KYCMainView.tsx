@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { BackButton } from '@/ui/controls';
 import { Button, Text, TopNavigation, useTheme } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';

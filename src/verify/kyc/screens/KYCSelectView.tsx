@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { BackButton } from '@/ui/controls';
 import { DriverLicenseIcon, MedicareIcon, PassportIcon } from '@/ui/icons';
 import { Text, TopNavigation, useTheme } from '@/ui/kit';

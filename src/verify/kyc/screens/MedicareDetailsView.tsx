@@ -2,7 +2,7 @@ import { type ComponentRef, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { KYCDocumentType } from '@/backend/enums';
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import {
   type AccessoryProps,
   Button,

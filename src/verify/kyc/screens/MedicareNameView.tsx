@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { Button } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KYCDocumentType } from '@/backend/enums';
-import { navigateTo } from '@/shell/navigation';
+import { navigateTo } from '@/navigation/service';
 import { Button, Input } from '@/ui/kit';
 import { createScreen } from '@/ui/screen';
 

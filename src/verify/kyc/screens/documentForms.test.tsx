@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { QuorvelAnalytics } from '@/shell/services/analytics';
-
-import type { DetailsValue } from '../DetailsContext';
+import { QuorvelAnalytics } from '@/services/analytics';
 import {
   back,
   currentRoute,
@@ -13,14 +11,16 @@ import {
   renderFormAlone,
   renderKYC,
   type,
-} from '../testHarness';
+} from '@/test/kyc';
+
+import type { DetailsValue } from '../DetailsContext';
 import { MedicareDetailsView } from './MedicareDetailsView';
 import { PassportDetailsView } from './PassportDetailsView';
 
 jest.mock('../components/DobDatePicker', () => ({
   DobDatePicker: (props: unknown) => {
-    (require('../testHarness') as typeof import('../testHarness')).picker.last =
-      props as (typeof import('../testHarness'))['picker']['last'];
+    (require('@/test/kyc') as typeof import('@/test/kyc')).picker.last =
+      props as (typeof import('@/test/kyc'))['picker']['last'];
     return null;
   },
 }));
@@ -34,7 +34,7 @@ jest.mock('../DetailsContext', () => {
   };
 });
 jest.mock('@/backend/mutators', () => ({ fetchPerformKYC: jest.fn() }));
-jest.mock('@/shell/services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   QuorvelAnalytics: { trackEvent: jest.fn(), trackScreenViewed: jest.fn() },
 }));
 
