@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useLayoutEffect } from 'react';
+import { create } from 'react-test-renderer';
 
 import { BaseText as Text } from '@/ui/kit/primitives';
 
@@ -52,6 +53,42 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hello Bo')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the component when a preload ends between the first draw and its effect', async () => {
+    let resolve!: (c: typeof Greeting) => void;
+    const Lazy = lazyComponent(
+      'Greeting',
+      () => new Promise<typeof Greeting>((ok) => (resolve = ok)),
+      loading,
+    );
+    void Lazy.preload();
+    // Runs in the commit of the first draw, so the code is in before that draw's effects run
+    // (outside act, React runs them in a later task).
+    function CodeArrivesOnCommit() {
+      useLayoutEffect(() => resolve(Greeting), []);
+      return null;
+    }
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const drawn = create(
+        <>
+          <Lazy name="Ann" />
+          <CodeArrivesOnCommit />
+        </>,
+      );
+      const text = () => JSON.stringify(drawn.toJSON());
+      for (let tries = 0; tries < 50 && !text().includes('hello'); tries += 1) {
+        await new Promise((ok) => setTimeout(ok, 10));
+      }
+      expect(text()).toContain('hello');
+      expect(text()).not.toContain('loading');
+      drawn.unmount();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('forgets a failed preload, so the first drawing loads again', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   // Starts loading the code ahead of the first render; safe to call more than once.
@@ -31,8 +31,11 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setLoads] = useState(0);
+    // Whether the first draw showed the fallback: a preload may end between that draw and its
+    // effect, and the component must still be drawn then.
+    const firstDrawFellBack = useRef(!Loaded);
     useEffect(() => {
-      if (Loaded) return;
+      if (!firstDrawFellBack.current) return;
       let mounted = true;
       start().then(
         () => mounted && setLoads((n) => n + 1),
