@@ -1,9 +1,5 @@
-// The root module runs its start-up steps on load, before the app is registered.
-import App from './src/shell/App';
-import { registerApp } from './src/shell/registerApp';
-import { devHarness } from './src/dev/load';
-import { whenFontsReady } from './src/ui/theme/loadFonts';
+// Registers the root component: on the web at once (the loading screen shows while the app's
+// code loads), on phones once the root module has run its start-up steps.
+import { startApp } from './src/shell/start';
 
-// On the web the faces load first; phones have them built in and register at once. A harness
-// build may ask for a development page instead of the app.
-whenFontsReady(() => registerApp(devHarness?.harnessRoot() ?? App));
+startApp();

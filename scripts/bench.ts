@@ -3,17 +3,20 @@
 // app and floor starts in fresh headless Chromiums over many rounds, and prints each figure's
 // median, min and max with its ratio to the floor taken from same-round pairs (start-up times
 // drift between batches on a shared machine; same-round ratios drift much less). The rounds run
-// twice: on loopback, and with a delay on every request (what a phone's network adds).
+// twice: on loopback, and with a delay on every request (what a phone's network adds). Then the
+// JavaScript: the start scripts, what each decided screen has loaded by then, and the largest
+// packages of each start script (from the export's source maps), so the next cut is visible.
 //   npm run bench     (BENCH_ROUNDS=15, BENCH_LATENCY_MS=80 (0: loopback only);
 //                      uses ports 4010, 8093, 8094: SIM_PORT, BENCH_APP_PORT,
 //                      BENCH_FLOOR_PORT)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { returningEmployee, withStorage, control } from '../e2e/returningEmployee';
 import { SIMULATOR_PORT, startSimulator } from '../local-backend/src';
 import { FLOOR_TEXT_ID, writeFloorProject } from './benchFloor';
+import { sizesByGroup } from './bundleSizes';
 import { type DragFigures, measureDrag } from './benchDrag';
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } from './benchRun';
 import {
@@ -44,8 +47,17 @@ const MAIN_FLOW: Target = { selector: '[data-testid="WithdrawValue"]', text: '20
 const DRAG_ROUNDS = Number(process.env.BENCH_DRAG_ROUNDS ?? 5);
 const FLOOR: Target = { selector: `[data-testid="${FLOOR_TEXT_ID}"]` };
 
-// Ratios to the floor this app aims at (same-round medians).
-const GOALS = { firstPaint: 2, welcome: 4, mainFlow: 5, startScripts: 3, heap: 4 };
+// Ratios to the floor this app aims at (same-round medians). The returning start's goal is
+// looser on loopback, where the floor pays no request at all and the app pays several.
+const GOALS = {
+  firstPaint: 1.5,
+  welcome: 3,
+  mainFlow: { loopback: 4, delayed: 3.5 },
+  startScripts: 3,
+  heap: 4,
+};
+// How many packages the breakdown of each start script lists.
+const BREAKDOWN_ROWS = 15;
 
 type Stats = { median: number; min: number; max: number };
 
@@ -160,7 +172,7 @@ async function runRounds(
   return result;
 }
 
-function printRounds(title: string, rounds: Rounds): void {
+function printRounds(title: string, rounds: Rounds, delayed: boolean): void {
   console.log(
     `\n${title}: ${ROUNDS} rounds in ${rounds.minutes.toFixed(1)} min; headless Chromium, ` +
       `${VIEWPORT.width}x${VIEWPORT.height} phone viewport, CPU ${CPU_SLOWDOWN}x slower, ` +
@@ -186,7 +198,11 @@ function printRounds(title: string, rounds: Rounds): void {
     'Returning employee, until "MainFlow" draws the app data (floor: its one text)',
     rounds.signedIn,
     rounds.floor,
-    { firstPaintMs: GOALS.firstPaint, decidedMs: GOALS.mainFlow, heapMb: GOALS.heap },
+    {
+      firstPaintMs: GOALS.firstPaint,
+      decidedMs: delayed ? GOALS.mainFlow.delayed : GOALS.mainFlow.loopback,
+      heapMb: GOALS.heap,
+    },
   );
   const requests = stats(rounds.appDataRequests);
   console.log(
@@ -212,7 +228,63 @@ function loadedBeyondStart(
   );
 }
 
-function printScripts(appOut: string, floorOut: string, rounds: Rounds): void {
+// What the page has loaded, and so run, by each decided screen: the start scripts and the
+// chunks loaded by then (one row a set when starts differ), against the floor's start scripts.
+function printEvaluated(
+  runs: [string, Rounds][],
+  all: Map<string, ScriptSize>,
+  start: ScriptSize[],
+  floorStart: { raw: number; gzip: number },
+): void {
+  console.log(
+    '\n  JavaScript loaded before the decided screen (start scripts + chunks loaded by then)',
+  );
+  console.log(
+    `    ${'screen, network'.padEnd(30)}${'scripts'.padEnd(10)}${'gzip'.padEnd(12)}${'raw'.padEnd(12)}` +
+      'ratio to the floor (gzip, raw)',
+  );
+  const startPaths = start.map((s) => s.path);
+  for (const [network, rounds] of runs) {
+    for (const [label, starts] of [
+      ['"Welcome"', rounds.signedOut],
+      ['"MainFlow"', rounds.signedIn],
+    ] as const) {
+      for (const extra of loadedBeyondStart(starts, all, startPaths)) {
+        const sum = total([...start, ...extra]);
+        console.log(
+          `    ${`${label}, ${network}`.padEnd(30)}${String(start.length + extra.length).padEnd(10)}` +
+            `${kb(sum.gzip).padEnd(12)}${kb(sum.raw).padEnd(12)}` +
+            `${(sum.gzip / floorStart.gzip).toFixed(2)}, ${(sum.raw / floorStart.raw).toFixed(2)}`,
+        );
+      }
+    }
+  }
+}
+
+// The largest packages of each start script, from its source map.
+function printBreakdown(outDir: string, start: ScriptSize[]): void {
+  for (const script of start) {
+    const file = join(outDir, script.path);
+    if (!existsSync(`${file}.map`)) continue;
+    const sizes = [...sizesByGroup(file)].sort((a, b) => b[1].gzip - a[1].gzip);
+    console.log(
+      `\n  start script ${script.path.split('/').pop()} (${kb(script.gzip)} gzip, ${kb(script.raw)} raw)` +
+        ` by package, the largest ${Math.min(BREAKDOWN_ROWS, sizes.length)} of ${sizes.length}`,
+    );
+    for (const [group, size] of sizes.slice(0, BREAKDOWN_ROWS)) {
+      console.log(
+        `    ${group.padEnd(56)} ${kb(size.gzip).padStart(10)} gzip ${kb(size.raw).padStart(10)} raw`,
+      );
+    }
+  }
+}
+
+function printScripts(
+  appOut: string,
+  floorOut: string,
+  rounds: Rounds,
+  runs: [string, Rounds][],
+): void {
   const app = startAndLazy(appOut);
   const floor = startAndLazy(floorOut);
   const all = exportScripts(appOut);
@@ -245,6 +317,8 @@ function printScripts(appOut: string, floorOut: string, rounds: Rounds): void {
   );
   for (const s of app.lazy)
     console.log(`    ${s.path.split('/').pop()!.padEnd(60)} ${kb(s.gzip).padStart(10)} gzip`);
+  printEvaluated(runs, all, app.start, floorStart);
+  printBreakdown(appOut, app.start);
 }
 
 function printDrags(drags: DragFigures[]): void {
@@ -265,14 +339,16 @@ async function main(): Promise<void> {
   const floorOut = join(work, 'floor-web');
   try {
     console.log('Building the web export of the app and of the floor...');
-    // Both with the same build settings (the floor has no faces to preload).
+    // Both with the same build settings (the floor has no faces to preload); the source maps
+    // give the breakdown by package.
     const built =
       exportWeb(
         ROOT,
         appOut,
         localBuildEnv(`http://127.0.0.1:${SIMULATOR_PORT}`, `http://127.0.0.1:${APP_PORT}`),
         'ignore',
-      ) && (writeFloorProject(floorDir, ROOT), exportWeb(floorDir, floorOut, {}, 'ignore'));
+        true,
+      ) && (writeFloorProject(floorDir, ROOT), exportWeb(floorDir, floorOut, {}, 'ignore', true));
     if (!built) throw new Error('A web export failed');
 
     const sim = await startSimulator();
@@ -288,10 +364,17 @@ async function main(): Promise<void> {
       const loopback = await runRounds(appUrl, floorUrl, returning, 0);
       const delayed =
         LATENCY_MS > 0 ? await runRounds(appUrl, floorUrl, returning, LATENCY_MS) : null;
-      printRounds('Start-up benchmark on loopback', loopback);
+      printRounds('Start-up benchmark on loopback', loopback, false);
       if (delayed)
-        printRounds(`Start-up benchmark with ${LATENCY_MS} ms added to every request`, delayed);
-      printScripts(appOut, floorOut, loopback);
+        printRounds(
+          `Start-up benchmark with ${LATENCY_MS} ms added to every request`,
+          delayed,
+          true,
+        );
+      printScripts(appOut, floorOut, loopback, [
+        ['loopback', loopback],
+        ...(delayed ? [[`+${LATENCY_MS} ms`, delayed] as [string, Rounds]] : []),
+      ]);
       const drags: DragFigures[] = [];
       for (let round = 0; round < DRAG_ROUNDS; round += 1) {
         drags.push(await measureDrag(appUrl, returning));

@@ -50,11 +50,21 @@ export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   output: 'inherit' | 'ignore' = 'inherit',
+  // Source maps beside the scripts (the benchmark reads what each package weighs from them).
+  sourceMaps = false,
 ): boolean {
   const run = spawnSync(
     join(ROOT, 'node_modules/.bin/expo'),
     // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       stdio: ['ignore', output, 'inherit'],

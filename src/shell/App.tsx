@@ -5,9 +5,13 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { type NavigationAction, NavigationContainer } from '@react-navigation/native';
 import { configure } from 'mobx';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { Auth } from '@/backend/client';
 import { EvaIconsPack } from '@/ui/icons/evaPack';
@@ -48,6 +52,15 @@ export function onUnhandledAction(action: NavigationAction): void {
   logger.error(`The navigation action ${action.type}${target} was not handled`);
 }
 
+// Phones know the insets before the first draw. The browser's provider measures them only after
+// it, and draws nothing until then: start it from the window without insets, so the app's first
+// draw already holds the loading screen that replaces the entry's.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   useEffect(() => {
     // The container may report ready before this effect runs.
@@ -59,7 +72,7 @@ export default function App() {
     <GestureRoot style={styles.root}>
       <IconRegistry icons={EvaIconsPack} />
       <ApplicationProvider mapping={eva.mapping} customMapping={appMapping} theme={kitTheme}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <NavigationContainer
             ref={navigationRef}
             fallback={<LoadingScreen />}

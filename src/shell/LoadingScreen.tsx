@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner, useTheme } from '@/ui/kit';
+// Straight from the kit's modules: the web entry draws this screen before the rest of the kit loads.
+import { Spinner } from '@/ui/kit/Spinner';
+import { useTheme } from '@/ui/kit/theme';
 
 export function LoadingScreen() {
   const theme = useTheme();

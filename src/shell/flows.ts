@@ -1,10 +1,19 @@
 // The root stack's screen flows, each loaded when first shown (see lazyFlow), so none of them
 // is in the start-up scripts. A new flow joins here the same way.
+import { preloadGestureKit } from '@/platform/gestureKit';
+
 import { lazyFlow } from './lazyFlow';
 
 export const MainFlow = lazyFlow('MainFlow', () =>
   import('./drawer/MainFlow').then((m) => m.MainFlow),
 );
+
+// The main flow's code and the gesture kit that its withdraw slider asks for once drawn, side by
+// side rather than one after the other (the kit is a chunk of its own in the browser).
+export function preloadMainFlow(): void {
+  void MainFlow.preload();
+  preloadGestureKit();
+}
 
 // Opened by set-PIN links.
 export const PinFlow = lazyFlow('Pin', () => import('@/access/pin/PinFlow').then((m) => m.PinFlow));

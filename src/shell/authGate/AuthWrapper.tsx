@@ -11,7 +11,7 @@ import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
 import { checkExists } from '@/core/checkExists';
 import { notifyBugsnag, setBugsnagUser } from '@/services/crashReports';
-import { MainFlow } from '@/shell/flows';
+import { preloadMainFlow } from '@/shell/flows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { logger } from '@/core/logger';
 import { navigate } from '@/navigation/service';
@@ -188,8 +188,9 @@ class AuthGate extends Component {
         await signOut('discovery');
         return;
       }
-      // A stored company sign-in most likely opens the main flow: its code loads meanwhile.
-      void MainFlow.preload();
+      // A stored company sign-in most likely opens the main flow: its code loads meanwhile,
+      // beside the user check and the app-data request.
+      preloadMainFlow();
       try {
         const user = await Auth.currentAuthenticatedUser();
         if (!user) throw new Error('No current user');

@@ -1,7 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { logger } from '@/core/logger';
-
 import { fontFiles } from '../fontFiles';
 
 // Long enough for a slow connection; past it the app starts with the fallback face.
@@ -37,7 +35,12 @@ export function whenFontsReady(start: () => void): void {
   };
   const timer = setTimeout(once, FONT_WAIT_MS);
   loadFonts()
-    .catch((error: unknown) => logger.warn('fonts did not load', error))
+    .catch((error: unknown) => {
+      // The logger comes with the backend client, which the entry does not load.
+      void import('@/core/logger').then(({ logger }) =>
+        logger.warn('fonts did not load', error),
+      );
+    })
     .finally(() => {
       clearTimeout(timer);
       once();
