@@ -22,6 +22,7 @@ import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } 
 import {
   exportScripts,
   kb,
+  pageScripts,
   START_BUDGET_KB,
   startAndLazy,
   total,
@@ -298,6 +299,15 @@ function printScripts(
       `ratio ${ratio.toFixed(2)} gzip, ${(appStart.raw / floorStart.raw).toFixed(2)} raw; ` +
       `${verdict(ratio, GOALS.startScripts)}; budget ${START_BUDGET_KB} KB`,
   );
+  const { preloaded } = pageScripts(appOut);
+  if (preloaded.length) {
+    const later = total(app.start.filter((s) => preloaded.includes(s.path)));
+    const first = total(app.start.filter((s) => !preloaded.includes(s.path)));
+    console.log(
+      `    run before the first draw ${kb(first.gzip)} gzip (${kb(first.raw)} raw); preloaded, ` +
+        `run once the loading screen is drawn ${kb(later.gzip)} gzip (${kb(later.raw)} raw)`,
+    );
+  }
   const startPaths = app.start.map((s) => s.path);
   for (const [label, starts] of [
     ['"Welcome"', rounds.signedOut],

@@ -30,12 +30,22 @@ export function exportScripts(outDir: string): Map<string, ScriptSize> {
   return sizes;
 }
 
-// The scripts index.html loads, in its order.
-export function startScriptPaths(outDir: string): string[] {
+// The scripts index.html loads: those it runs, in their order, and those it preloads for the
+// entry to run once the loading screen is drawn (scripts/webExport.ts).
+export function pageScripts(outDir: string): { run: string[]; preloaded: string[] } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-    (m) => new URL(m[1], 'http://page/').pathname,
-  );
+  const path = (src: string) => new URL(src, 'http://page/').pathname;
+  const run = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path(m[1]));
+  const preloaded = [...html.matchAll(/<link\b[^>]*\bas="script"[^>]*>/g)].flatMap((m) => {
+    const href = /\bhref="([^"]+)"/.exec(m[0]);
+    return href && /\brel="preload"/.test(m[0]) ? [path(href[1])] : [];
+  });
+  return { run, preloaded };
+}
+
+export function startScriptPaths(outDir: string): string[] {
+  const { run, preloaded } = pageScripts(outDir);
+  return [...run, ...preloaded];
 }
 
 export function total(scripts: ScriptSize[]): { raw: number; gzip: number } {

@@ -1,6 +1,7 @@
 // The web export as the app ships it: Expo's export with Metro's graph optimisation and tree
 // shaking, then the app's faces preloaded from the page, so the browser fetches them beside the
-// start scripts instead of once those have run. The browser tests and the benchmark build
+// start scripts instead of once those have run, and the chunks' shared script preloaded too, run
+// by the entry once the loading screen is drawn. The browser tests and the benchmark build
 // through here too.
 //   npm run export:web            (writes dist/)
 import { spawnSync } from 'node:child_process';
@@ -45,6 +46,33 @@ export function preloadFonts(outDir: string): string[] {
   return links;
 }
 
+// The bundler moves every module that two of the app's chunks share into one common script,
+// which the page runs before the entry: most of the app, parsed before anything is drawn. The
+// page preloads it instead, and the web entry runs it once the loading screen is drawn, before
+// the app's own chunk (src/shell/start/laterScripts.ts), which is preloaded as well. Returns
+// the shared script's path, if any.
+export function runSharedScriptAfterPaint(outDir: string): string | undefined {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return undefined;
+  if (!html.includes('</head>')) throw new Error(`${page} has no head to preload the script from`);
+  const links = [`<link rel="preload" href="${found[1]}" as="script" data-after-paint>`];
+  // The chunks the entry itself imports (the app's own): fetched beside it, not once it has run.
+  const rest = html.replace(tag, '');
+  for (const entry of [...rest.matchAll(/<script src="([^"]+)" defer><\/script>/g)]) {
+    const script = readFileSync(join(outDir, entry[1]), 'utf8');
+    for (const chunk of new Set(script.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])) {
+      if (chunk !== entry[1] && !html.includes(chunk)) {
+        links.push(`<link rel="preload" href="${chunk}" as="script">`);
+      }
+    }
+  }
+  writeFileSync(page, rest.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  return found[1];
+}
+
 export function exportWeb(
   cwd: string,
   outDir: string,
@@ -73,6 +101,7 @@ export function exportWeb(
   );
   if (run.status !== 0) return false;
   preloadFonts(resolve(cwd, outDir));
+  runSharedScriptAfterPaint(resolve(cwd, outDir));
   return true;
 }
 

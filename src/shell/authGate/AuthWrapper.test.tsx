@@ -45,6 +45,10 @@ jest.mock('@/core/logger', () => ({
 jest.mock('@/shell/RootStack', () => ({ RootStack: () => null }));
 jest.mock('@/shell/NetworkDisconnected', () => ({ NetworkDisconnected: () => null }));
 jest.mock('@/shell/LoadingScreen', () => ({ LoadingScreen: () => null }));
+jest.mock('@/shell/flows', () => ({
+  preloadMainFlow: jest.fn(),
+  WelcomeFlow: { preload: jest.fn(async () => undefined) },
+}));
 
 const SplashScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
 const { addressBar } = jest.requireMock('@/platform/addressBar') as {
@@ -56,6 +60,10 @@ const { notifyBugsnag } = jest.requireMock('@/services/crashReports') as {
 const { navigate } = jest.requireMock('@/navigation/service') as { navigate: jest.Mock };
 const { logger } = jest.requireMock('@/core/logger') as { logger: { warn: jest.Mock } };
 const { showAlert } = jest.requireMock('@/ui/alert') as { showAlert: jest.Mock };
+const flows = jest.requireMock('@/shell/flows') as {
+  preloadMainFlow: jest.Mock;
+  WelcomeFlow: { preload: jest.Mock };
+};
 
 const { AuthGate } = require('./AuthWrapper') as typeof import('./AuthWrapper');
 const { settings } = require('@/settings') as typeof import('@/settings');
@@ -207,6 +215,19 @@ describe('init and the user check', () => {
     }
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['company', 'the main flow', 1, 0],
+    ['discovery', '"Welcome"', 0, 1],
+  ] as const)(
+    'a %s start asks for the code of %s before its first request answers',
+    async (mode, _flow, mainFlow, welcome) => {
+      const checking = mountedGate().checkUser(mode);
+      expect(flows.preloadMainFlow).toHaveBeenCalledTimes(mainFlow);
+      expect(flows.WelcomeFlow.preload).toHaveBeenCalledTimes(welcome);
+      await checking;
+    },
+  );
 
   it('a failed contact check logs its warnings and fails without a message', async () => {
     const error = new Error('timeout');

@@ -11,7 +11,7 @@ import { addNetworkStateListener } from '@/platform/reachability';
 import { AlertHost } from '@/ui/alert';
 import { checkExists } from '@/core/checkExists';
 import { notifyBugsnag, setBugsnagUser } from '@/services/crashReports';
-import { preloadMainFlow } from '@/shell/flows';
+import { preloadMainFlow, WelcomeFlow } from '@/shell/flows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { logger } from '@/core/logger';
 import { navigate } from '@/navigation/service';
@@ -185,6 +185,8 @@ class AuthGate extends Component {
         // Offline by now, the next connection decides again; already signed out by an init
         // that ran beside this one, the same decision moves no route.
         if (authStatus() === 'network_disconnected' || authStatus() === 'signed_out') return;
+        // "Welcome" comes next: its code loads beside the sign-out.
+        void WelcomeFlow.preload();
         await signOut('discovery');
         return;
       }

@@ -24,9 +24,9 @@ export async function loadFonts(): Promise<void> {
   );
 }
 
-// The root is registered once the faces are in, or after FONT_WAIT_MS at the latest; a face
-// that fails to load leaves its text in the fallback face.
-export function whenFontsReady(start: () => void): void {
+// `start` runs once the faces are in, or after FONT_WAIT_MS at the latest; a face that fails to
+// load leaves its text in the fallback face, and the failure goes to `failed`.
+export function whenFontsReady(start: () => void, failed?: (error: unknown) => void): void {
   let started = false;
   const once = () => {
     if (started) return;
@@ -35,12 +35,7 @@ export function whenFontsReady(start: () => void): void {
   };
   const timer = setTimeout(once, FONT_WAIT_MS);
   loadFonts()
-    .catch((error: unknown) => {
-      // The logger comes with the backend client, which the entry does not load.
-      void import('@/core/logger').then(({ logger }) =>
-        logger.warn('fonts did not load', error),
-      );
-    })
+    .catch((error: unknown) => failed?.(error))
     .finally(() => {
       clearTimeout(timer);
       once();
