@@ -21,6 +21,7 @@ import { type DragFigures, measureDrag } from './benchDrag';
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartFigures, type Target } from './benchRun';
 import {
   exportScripts,
+  FIRST_DRAW_BUDGET_KB,
   kb,
   pageScripts,
   START_BUDGET_KB,
@@ -305,7 +306,8 @@ function printScripts(
     const first = total(app.start.filter((s) => !preloaded.includes(s.path)));
     console.log(
       `    run before the first draw ${kb(first.gzip)} gzip (${kb(first.raw)} raw); preloaded, ` +
-        `run once the loading screen is drawn ${kb(later.gzip)} gzip (${kb(later.raw)} raw)`,
+        `run once the loading screen is drawn ${kb(later.gzip)} gzip (${kb(later.raw)} raw); ` +
+        `first-draw budget ${FIRST_DRAW_BUDGET_KB} KB`,
     );
   }
   const startPaths = app.start.map((s) => s.path);

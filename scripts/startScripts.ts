@@ -1,8 +1,8 @@
-// What a web export loads at start (the scripts its index.html names) against the budget, and
-// the chunks it loads later. The budget is this app's start-up JavaScript plus a small margin:
-// a change that pushes the start past it should load its code when first used instead. The
+// What a web export loads at start (the scripts its index.html names) against the budgets, and
+// the chunks it loads later. The budgets are this app's start-up JavaScript plus a small margin:
+// a change that pushes the start past them should load its code when first used instead. The
 // browser tests' build is checked after its export (it is what CI builds).
-//   npx tsx scripts/startScripts.ts dist      (fails when the start scripts exceed the budget)
+//   npx tsx scripts/startScripts.ts dist      (fails when the start scripts exceed a budget)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,16 @@ import { gzipSync } from 'node:zlib';
 // the sheet's shared modules are the most (see CONTRIBUTING, start-up size). Raised to 425 KB
 // when the bills store and the readable statuses joined the root stack's providers (409 KB
 // measured): the provider nest holds them from the first screen, so they cannot load later.
+// Kept at 425 KB when the entry drew the loading screen before the app's code ran: the page
+// still loads the same code at start (412.6 KB measured in four files, the app's chunk and the
+// shared script now preloaded), plus 3 %; what the first draw waits for has its own budget below.
 export const START_BUDGET_KB = 425;
+
+// KB of gzip, the scripts the page runs before its first draw (the entry with React Native Web
+// and the loading screen, and the bundler's runtime): 141.6 KB measured in the browser-test
+// build when the entry was split from the app, plus about 5 %. Anything more here holds back
+// the loading screen: the app's code belongs in its own chunk (src/shell/start).
+export const FIRST_DRAW_BUDGET_KB = 149;
 
 export type ScriptSize = { path: string; raw: number; gzip: number };
 
@@ -73,20 +82,29 @@ export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export function checkStartBudget(outDir: string): boolean {
   const { start, lazy } = startAndLazy(outDir);
+  const { run } = pageScripts(outDir);
+  const firstDraw = total(start.filter((s) => run.includes(s.path)));
   const startKb = total(start).gzip / 1024;
+  const firstDrawKb = firstDraw.gzip / 1024;
   console.log(
     `Start scripts: ${kb(total(start).gzip)} gzip in ${start.length} file(s) ` +
-      `(budget ${START_BUDGET_KB} KB); ${lazy.length} chunk(s) loaded later: ${kb(total(lazy).gzip)} gzip`,
+      `(budget ${START_BUDGET_KB} KB), of which run before the first draw ${kb(firstDraw.gzip)} ` +
+      `(budget ${FIRST_DRAW_BUDGET_KB} KB); ${lazy.length} chunk(s) loaded later: ${kb(total(lazy).gzip)} gzip`,
   );
-  if (startKb > START_BUDGET_KB) {
+  const over = [
+    startKb > START_BUDGET_KB &&
+      `The start scripts grew past the budget (${startKb.toFixed(1)} > ${START_BUDGET_KB} KB gzip)`,
+    firstDrawKb > FIRST_DRAW_BUDGET_KB &&
+      `The scripts run before the first draw grew past their budget (${firstDrawKb.toFixed(1)} > ` +
+        `${FIRST_DRAW_BUDGET_KB} KB gzip)`,
+  ].filter((text): text is string => Boolean(text));
+  for (const text of over) {
     console.error(
-      `The start scripts grew past the budget (${startKb.toFixed(1)} > ${START_BUDGET_KB} KB gzip): ` +
-        'load the new code when it is first used (see CONTRIBUTING.md), or raise the budget ' +
-        'in scripts/startScripts.ts with the reason.',
+      `${text}: load the new code when it is first used (see CONTRIBUTING.md), or raise the ` +
+        'budget in scripts/startScripts.ts with the reason.',
     );
-    return false;
   }
-  return true;
+  return over.length === 0;
 }
 
 if (require.main === module) process.exit(checkStartBudget(process.argv[2] ?? 'dist') ? 0 : 1);
