@@ -58,14 +58,20 @@ export function runSharedScriptAfterPaint(outDir: string): string | undefined {
   const found = html.match(tag);
   if (!found) return undefined;
   if (!html.includes('</head>')) throw new Error(`${page} has no head to preload the script from`);
-  const links = [`<link rel="preload" href="${found[1]}" as="script" data-after-paint>`];
+  // Fetched beside the start scripts, after them: a browser opens a few connections a host, and
+  // the scripts of the first draw must not wait for one.
+  const links = [
+    `<link rel="preload" href="${found[1]}" as="script" fetchpriority="low" data-after-paint>`,
+  ];
   // The chunks the entry itself imports (the app's own): fetched beside it, not once it has run.
-  const rest = html.replace(tag, '');
-  for (const entry of [...rest.matchAll(/<script src="([^"]+)" defer><\/script>/g)]) {
+  const rest = html
+    .replace(tag, '')
+    .replace(/(<script src="[^"]+" defer)><\/script>/g, '$1 fetchpriority="high"></script>');
+  for (const entry of [...rest.matchAll(/<script src="([^"]+)" defer fetchpriority="high">/g)]) {
     const script = readFileSync(join(outDir, entry[1]), 'utf8');
     for (const chunk of new Set(script.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])) {
       if (chunk !== entry[1] && !html.includes(chunk)) {
-        links.push(`<link rel="preload" href="${chunk}" as="script">`);
+        links.push(`<link rel="preload" href="${chunk}" as="script" fetchpriority="low">`);
       }
     }
   }
