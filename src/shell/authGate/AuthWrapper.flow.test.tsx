@@ -202,6 +202,31 @@ describe('the gate on screen', () => {
     expect(openRoutes()).toEqual(['Welcome', 'Pin']);
   });
 
+  it('a launch link held for a second init keeps presses off the drawn Welcome until it opens', async () => {
+    let finishFirst!: (mode: 'discovery') => void;
+    mockBackend.configureAmplify.mockReturnValueOnce(
+      new Promise((resolve) => (finishFirst = resolve)),
+    );
+    // The web app's own address after a reload: a link with no query.
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`https://${settings.webHost}/app/`);
+    drawApp();
+    await network(true);
+    await network(true);
+    await screen.findByTestId('route-Welcome');
+    expect(screen.getByTestId('HeldLinkShield')).toBeTruthy();
+
+    await act(async () => finishFirst('discovery'));
+    await waitFor(() => expect(screen.queryByTestId('HeldLinkShield')).toBeNull());
+    expect(openRoutes()).toEqual(['Welcome']);
+  });
+
+  it('no shield over the stack when no link waits', async () => {
+    drawApp();
+    await network(true);
+    await screen.findByTestId('route-Welcome');
+    expect(screen.queryByTestId('HeldLinkShield')).toBeNull();
+  });
+
   it('a reset link leaves the redirect screen under the set-PIN flow', async () => {
     drawApp();
     await network(true);

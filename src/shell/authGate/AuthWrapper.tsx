@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { reaction } from 'mobx';
+import { action, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, type ComponentType } from 'react';
 import { BackHandler, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
@@ -44,7 +44,10 @@ class AuthGate extends Component {
   Redirect: ComponentType<RootScreenProps<'Redirect'>>;
   // A deep link that arrives while no root stack is drawn waits for the next decision: a
   // navigation started now would be lost when the decision navigates or resets the stack.
-  private heldLink?: DeepLinkQuery;
+  // While one is held, the drawn stack takes no presses: the link is opened next and would
+  // undo them (the first decision draws its screen a moment before the link is let go).
+  private readonly held = observable.box<DeepLinkQuery | undefined>(undefined, { deep: false });
+  private setHeldLink = action((query: DeepLinkQuery | undefined) => this.held.set(query));
   // Inits whose user check has not ended. Two can run side by side (a phone sends a network
   // event per change, so a cold start normally gets two): a held link waits until none runs,
   // so that a later decision cannot take away the route the link opened.
@@ -70,7 +73,7 @@ class AuthGate extends Component {
     if (hasDecided() && this.runningInits === 0) {
       navigate('Redirect', query);
     } else {
-      this.heldLink = query;
+      this.setHeldLink(query);
     }
   };
 
@@ -82,7 +85,12 @@ class AuthGate extends Component {
     } else if (record.isLoading) {
       content = <LoadingScreen />;
     } else {
-      content = <RootStack status={record.status} Redirect={this.Redirect} />;
+      content = (
+        <>
+          <RootStack status={record.status} Redirect={this.Redirect} />
+          {this.held.get() && <View style={StyleSheet.absoluteFill} testID="HeldLinkShield" />}
+        </>
+      );
     }
     return (
       <View style={styles.root} testID="AuthWrapper">
@@ -123,9 +131,9 @@ class AuthGate extends Component {
   }
 
   private releaseHeldLink = (): void => {
-    const query = this.heldLink;
+    const query = this.held.get();
     if (!query || !hasDecided() || this.runningInits > 0) return;
-    this.heldLink = undefined;
+    this.setHeldLink(undefined);
     navigate('Redirect', query);
   };
 

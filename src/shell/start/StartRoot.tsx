@@ -34,7 +34,7 @@ const appCode = () =>
 const warnFonts = (error: unknown) =>
   void drawn
     .then(runLaterScripts)
-    .then(() => import('@/shell/services/logger'))
+    .then(() => import('@/core/logger'))
     .then(({ logger }) => logger.warn('fonts did not load', error))
     .catch(() => undefined);
 
