@@ -14,8 +14,8 @@ import { gzipSync } from 'node:zlib';
 // when the bills store and the readable statuses joined the root stack's providers (409 KB
 // measured): the provider nest holds them from the first screen, so they cannot load later.
 // Kept at 425 KB when the entry drew the loading screen before the app's code ran: the page
-// still loads the same code at start (412.6 KB measured in four files, the app's chunk and the
-// shared script now preloaded), plus 3 %; what the first draw waits for has its own budget below.
+// still loads the same code at start (416.5 KB measured in four files, the app's chunk and the
+// shared script now preloaded), plus 2 %; what the first draw waits for has its own budget below.
 export const START_BUDGET_KB = 425;
 
 // KB of gzip, the scripts the page runs before its first draw (the entry with React Native Web
